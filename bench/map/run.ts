@@ -1,0 +1,301 @@
+/**
+ * The home map under load: the stand-in answers every marker request with
+ * 1,000, 10,000 and 50,000 incidents spread over the view (denser round a
+ * few hot spots, as in a busy city). In headless Chromium at phone size it
+ * prints, for each count:
+ *
+ *   - the time from the reply's arrival (its last byte) to the markers being
+ *     on the map: for the first reply, which makes every marker, and the
+ *     median of 5 rests, and to the next frame painted with them;
+ *   - frames per second while the map is dragged for 3 seconds;
+ *   - the JS heap (after garbage collection) and the DOM node and listener
+ *     counts after 5, 50 and 150 rests of the map, which must stay flat.
+ *
+ *   npm run bench:map      (tsx bench/map/run.ts; BENCH_CPU=4 slows the CPU 4x;
+ *                           --no-build serves the build of the run before)
+ */
+import { execSync } from 'node:child_process';
+
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { MUMBAI_USER } from '../../e2e/support';
+import { launchBenchBrowser } from '../browser';
+import { mulberry32 } from '../../stand-in/fixtures/random';
+import { createStandIn, type StandIn } from '../../stand-in/server';
+
+const COUNTS = (process.env['BENCH_COUNTS'] ?? '1000,10000,50000').split(',').map(Number);
+/** The first timed rest makes every marker; the median is taken over the rests after it. */
+const TIMED_RESTS = 6;
+const HEAP_RESTS = (process.env['BENCH_HEAP_RESTS'] ?? '5,50,150').split(',').map(Number);
+const PAN_MS = 3000;
+const CPU_SLOWDOWN = Number(process.env['BENCH_CPU'] ?? 1);
+const OUT = 'bench/out/map';
+const INCIDENT_MAP = 'reported-incidents/map-coordinates';
+
+interface Bound {
+  ne: { lat: number; lng: number };
+  sw: { lat: number; lng: number };
+}
+
+/** `count` map items inside the bound: 70% round 24 hot spots, the rest anywhere. */
+function incidentsIn(bound: Bound, count: number) {
+  const next = mulberry32(count);
+  const height = bound.ne.lat - bound.sw.lat;
+  const width = bound.ne.lng - bound.sw.lng;
+  const spots = Array.from({ length: 24 }, () => ({
+    lat: bound.sw.lat + height * (0.1 + 0.8 * next()),
+    lng: bound.sw.lng + width * (0.1 + 0.8 * next()),
+    spread: 0.02 + 0.06 * next(),
+  }));
+  const gauss = () => Math.sqrt(-2 * Math.log(next() || 1e-9)) * Math.cos(2 * Math.PI * next());
+  const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+  const data = Array.from({ length: count }, (_, i) => {
+    let lat: number;
+    let lng: number;
+    if (next() < 0.7) {
+      const s = spots[Math.floor(next() * spots.length)]!;
+      lat = clamp(s.lat + gauss() * s.spread * height, bound.sw.lat, bound.ne.lat);
+      lng = clamp(s.lng + gauss() * s.spread * width, bound.sw.lng, bound.ne.lng);
+    } else {
+      lat = bound.sw.lat + next() * height;
+      lng = bound.sw.lng + next() * width;
+    }
+    // The service sends ids as numbers and positions as decimal texts.
+    return { id: 100_000 + i, latitude: lat.toFixed(6), longitude: lng.toFixed(6) };
+  });
+  return { status: 1, message: 'Success', data };
+}
+
+/** Collects the page's "markers drawn" announcements with the paint after each. */
+const PAGE_PROBE = `
+  window.__draws = [];
+  window.addEventListener('lumivale:markers-drawn', (e) => {
+    const d = Object.assign({}, e.detail);
+    window.__draws.push(d);
+    requestAnimationFrame(() => setTimeout(() => { d.paintedAt = performance.now(); }, 0));
+  });
+`;
+
+interface Draw {
+  count: number;
+  handledAt: number;
+  drawnAt: number;
+  paintedAt?: number;
+}
+
+const draws = (page: Page) => page.evaluate(() => (window as unknown as { __draws: Draw[] }).__draws);
+
+async function waitForDraws(page: Page, n: number): Promise<Draw[]> {
+  await page.waitForFunction(
+    (k) => {
+      const d = (window as unknown as { __draws: Draw[] }).__draws;
+      return d.length >= k && d[k - 1]!.paintedAt !== undefined;
+    },
+    n,
+    { timeout: 120_000, polling: 50 },
+  );
+  return draws(page);
+}
+
+/** When the last byte of the n-th marker reply arrived, on the page's clock. */
+async function replyArrivals(page: Page): Promise<number[]> {
+  return page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith(path))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    INCIDENT_MAP,
+  );
+}
+
+/** Brings the map to rest at a new spot a little off the centre, as a short pan does. */
+async function restOnce(page: Page, i: number, centre: { lat: number; lng: number }): Promise<void> {
+  const before = (await draws(page)).length;
+  // Five spots in turn, so that the 5th and the 50th rest show the same view.
+  const spot = i % 5;
+  const dx = (spot - 2) * 0.004;
+  const dy = ((spot % 2) - 0.5) * 0.004;
+  await page.evaluate(
+    ([lat, lng]) =>
+      (window as unknown as { __mapsStandIn: { setView(a: number, b: number): void } }).__mapsStandIn.setView(
+        lat!,
+        lng!,
+      ),
+    [centre.lat + dy, centre.lng + dx],
+  );
+  await waitForDraws(page, before + 1);
+}
+
+async function heap(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { mb: usedSize / 1024 / 1024, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/** Drags the map back and forth for PAN_MS with real input events; the page counts the frames meanwhile. */
+async function panFps(page: Page, cdp: CDPSession): Promise<number> {
+  const box = (await page.locator('app-home .home__map').boundingBox())!;
+  const x0 = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  // A plain script text: the bundler's helpers don't exist in the page.
+  await page.evaluate(`
+    window.__frames = 0;
+    window.__counting = true;
+    (function tick() {
+      if (!window.__counting) return;
+      window.__frames++;
+      requestAnimationFrame(tick);
+    })();
+  `);
+  const mouse = (type: string, x: number, y: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type: type as 'mousePressed',
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+    });
+  const start = Date.now();
+  await mouse('mousePressed', x0, y0);
+  let t = 0;
+  while ((t = Date.now() - start) < PAN_MS) {
+    // A slow circle of 80 pixels: the view keeps showing the same area.
+    const a = (t / 1000) * Math.PI;
+    await mouse('mouseMoved', x0 + 80 * Math.sin(a), y0 + 80 * (1 - Math.cos(a)) * 0.6);
+    await new Promise((r) => setTimeout(r, 8));
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number; __counting: boolean };
+    w.__counting = false;
+    return w.__frames;
+  });
+  const elapsed = Date.now() - start;
+  await mouse('mouseReleased', x0, y0);
+  return (frames * 1000) / elapsed;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function runCount(browser: Browser, standIn: StandIn, count: number) {
+  const controls = standIn.controls!;
+  controls.reset();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(PAGE_PROBE);
+  await page.goto(standIn.url + 'assets/icon/favicon.png');
+  await page.evaluate((state) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(state)) localStorage.setItem(k, v);
+  }, MUMBAI_USER);
+  await page.goto(standIn.url + 'home');
+  // The first rest, answered from the seed, tells us the view at zoom 13.
+  await waitForDraws(page, 1);
+  const first = controls.log(INCIDENT_MAP)[0]!;
+  const bound = JSON.parse(String(first.fields.find(([n]) => n === 'map_bound')![1])) as Bound;
+  const centre = { lat: (bound.ne.lat + bound.sw.lat) / 2, lng: (bound.ne.lng + bound.sw.lng) / 2 };
+  controls.setFault({ path: INCIDENT_MAP, json: incidentsIn(bound, count) });
+
+  let rests = 0;
+  const drawMs: number[] = [];
+  const paintMs: number[] = [];
+  const heaps: { rests: number; mb: number; nodes: number; listeners: number }[] = [];
+  let fps = 0;
+  while (rests < HEAP_RESTS[HEAP_RESTS.length - 1]!) {
+    await restOnce(page, rests, centre);
+    rests++;
+    if (rests <= TIMED_RESTS) {
+      const d = (await draws(page)).at(-1)!;
+      const arrived = (await replyArrivals(page)).at(-1)!;
+      if (d.count !== count) throw new Error(`drew ${d.count} markers, expected ${count}`);
+      drawMs.push(d.drawnAt - arrived);
+      paintMs.push(d.paintedAt! - arrived);
+    }
+    if (HEAP_RESTS.includes(rests)) heaps.push({ rests, ...(await heap(cdp)) });
+    if (rests === TIMED_RESTS) {
+      fps = await panFps(page, cdp);
+      // The drag's own rest counts as one.
+      const before = (await draws(page)).length;
+      await waitForDraws(page, before + 1).catch(() => undefined);
+      rests++;
+    }
+  }
+  const shown = await page.evaluate(() => document.querySelectorAll('app-home .lvm-marker').length);
+  await context.close();
+  // The first of them makes every marker; later ones carry most markers over.
+  return {
+    count,
+    first: drawMs[0]!,
+    draw: median(drawMs.slice(1)),
+    paint: median(paintMs.slice(1)),
+    fps,
+    heaps,
+    shown,
+  };
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--no-build')) {
+    console.log(`Using the earlier build in ${OUT}.`);
+  } else {
+    console.log('Building the app (local configuration)…');
+    execSync(`npx ng build --configuration local --output-path ${OUT}`, { stdio: 'inherit' });
+  }
+  const standIn = await createStandIn({ port: 0, test: true, wwwDir: `${OUT}/browser` });
+  const browser = await launchBenchBrowser();
+  try {
+    const results = [];
+    for (const count of COUNTS) {
+      process.stdout.write(`  ${count.toLocaleString('en')} incidents in view…\n`);
+      results.push(await runCount(browser, standIn, count));
+    }
+    const n = (x: number) => x.toLocaleString('en').padStart(9);
+    const ms = (x: number, w: number) => `${x.toFixed(0)} ms`.padStart(w);
+    console.log(
+      `\nHome map, 390x844, headless Chromium${CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}x slower` : ''}.`,
+    );
+    console.log('\nReply to drawn markers (from the last byte of the reply), and panning:');
+    console.log(
+      '  incidents | first reply -> drawn | later reply -> drawn | -> painted | pan fps | drawn elements',
+    );
+    for (const r of results) {
+      console.log(
+        `  ${n(r.count)} | ${ms(r.first, 20)} | ${ms(r.draw, 20)} | ${ms(r.paint, 10)} | ${r.fps
+          .toFixed(0)
+          .padStart(7)} | ${String(r.shown).padStart(14)}`,
+      );
+    }
+    console.log('  (the first reply makes every marker; "later" is the median of 5 rests after short pans,');
+    console.log('   which carry most markers over; "painted" is the next frame after drawing)');
+    const points = HEAP_RESTS.map((k) => `after ${k}`.padStart(10)).join(' ');
+    console.log(`\nJS heap after garbage collection, DOM nodes and listeners, by rests of the map:`);
+    console.log(`  incidents |  heap MB: ${points} | nodes: ${points} | listeners: ${points}`);
+    for (const r of results) {
+      const col = (f: (h: (typeof r.heaps)[number]) => string) =>
+        r.heaps.map((h) => f(h).padStart(10)).join(' ');
+      console.log(
+        `  ${n(r.count)} |           ${col((h) => h.mb.toFixed(1))} |        ${col((h) => String(h.nodes))} |            ${col(
+          (h) => String(h.listeners),
+        )}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

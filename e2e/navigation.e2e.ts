@@ -1,0 +1,127 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { chooseLanguage, pairs, pickCity, pickCountry } from './first-run-steps';
+import { noLoader, openWithState, pressBack, standIn } from './support';
+
+/** Marks a page's element, so that the test can tell the same page from a new one of that path. */
+async function mark(page: Page, element: string, value: string): Promise<void> {
+  await page.locator(element).evaluate((el, v) => ((el as HTMLElement).dataset['mark'] = v), value);
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('back returns to the country page with its fields, picks and PROCEED as they were', async ({ page }) => {
+  await openWithState(page, '/country', {});
+  await pickCountry(page, 'ind', 'India');
+  await pickCity(page, 'Mum', 'Mumbai, Maharashtra');
+  const country = page.locator('app-country');
+  await mark(page, 'app-country', 'first');
+  await country.locator('[data-test=proceed]').click();
+  await expect(page).toHaveURL(/\/organization\?countryId=101&cityId=1101$/);
+  await page.locator('app-organization [data-test=answer-yes]').click();
+  await noLoader(page);
+
+  // The organisation page has no hook: the hardware back goes back one page.
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/country$/);
+  await expect(country).toHaveAttribute('data-mark', 'first');
+  await expect(country.locator('[data-test=country-field] input')).toHaveValue('India');
+  await expect(country.locator('[data-test=city-field] input')).toHaveValue('Mumbai');
+  await expect(country.locator('[data-test=proceed] button')).toBeEnabled();
+  await expect(page.locator('app-organization')).toHaveCount(0);
+
+  // A later PROCEED looks the organisations up again and opens a new organisation page.
+  await country.locator('[data-test=proceed]').click();
+  await expect(page.locator('app-organization [data-test=answer-yes]')).not.toHaveClass(/radio-checked/);
+  await expect(page.locator('app-organization [data-test=proceed] button')).toBeDisabled();
+  expect(await standIn.waitFor('user/getOrganisations', 3)).toHaveLength(3);
+});
+
+test('GO BACK and the hardware back return to the age question with the parameters it held', async ({
+  page,
+}) => {
+  const query = 'countryId=113&cityId=3101&langaugeId=1';
+  await openWithState(page, `/onboardingtwo?${query}`, {});
+  for (const leave of ['go-back', 'hardware']) {
+    await page.locator('app-onboardingtwo [data-test=no]').click();
+    await expect(page).toHaveURL(/\/onboardingtwono$/);
+    if (leave === 'go-back') await page.locator('app-onboardingtwono [data-test=go-back]').click();
+    else await pressBack(page);
+    await expect(page).toHaveURL(new RegExp(`/onboardingtwo\\?${query}$`));
+  }
+  await page.locator('app-onboardingtwo [data-test=yes]').click();
+  await expect(page).toHaveURL(new RegExp(`/onboardingfour\\?${query}$`));
+  await page.locator('app-onboardingfour [data-test=done]').click();
+  const [registration] = await standIn.waitFor('user/userRegistration');
+  expect(pairs(registration).slice(1, 4)).toEqual([
+    ['country_id', '113'],
+    ['language_id', '1'],
+    ['city_id', '3101'],
+  ]);
+});
+
+test('forward to a page already in the history reuses it with its state and hands it the new parameters', async ({
+  page,
+}) => {
+  await openWithState(page, '/country', {});
+  await pickCountry(page, 'ind', 'India');
+  await pickCity(page, 'Mum', 'Mumbai, Maharashtra');
+  // The first look-up (for Mumbai) answers late; meanwhile the user picks Delhi and goes on.
+  await standIn.fault('user/getOrganisations', { delayMs: 9000, times: 1 });
+  await page.locator('app-country [data-test=proceed]').click();
+  await noLoader(page);
+  await pickCity(page, 'Del', 'New Delhi, Delhi');
+  await page.locator('app-country [data-test=proceed]').click();
+  await expect(page).toHaveURL(/\/organization\?countryId=101&cityId=1102$/);
+
+  const org = page.locator('app-organization');
+  await org.locator('[data-test=answer-yes]').click();
+  await expect(org.locator('ion-select-option')).toHaveCount(1);
+  await noLoader(page);
+  await org.locator('[data-test=org-select]').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Delhi Night Walkers' }).click();
+  await mark(page, 'app-organization', 'built-once');
+
+  // The late reply navigates forward to /organization, which is already the current page.
+  await expect(page).toHaveURL(/\/organization\?countryId=101&cityId=1101$/, { timeout: 12_000 });
+  await expect(page.locator('app-organization')).toHaveCount(1);
+  await expect(org).toHaveAttribute('data-mark', 'built-once');
+  await expect(org.locator('[data-test=org-select]')).toContainText('Delhi Night Walkers');
+  await expect(org.locator('[data-test=proceed] button')).toBeEnabled();
+
+  // It now works with the parameters of that navigation.
+  await org.locator('[data-test=answer-no]').click();
+  await org.locator('[data-test=answer-yes]').click();
+  const lookUps = await standIn.waitFor('user/getOrganisations', 4);
+  expect(pairs(lookUps[3]).slice(1)).toEqual([
+    ['country_id', '101'],
+    ['city_id', '1101'],
+  ]);
+});
+
+test('root navigation keeps the onboarding page of that path and hands it the new parameters', async ({
+  page,
+}) => {
+  await openWithState(page, '/languageselection?countryId=113&cityId=3101', {});
+  await chooseLanguage(page, 'English');
+  await expect(page).toHaveURL(/\/onboardingone\?countryId=113&cityId=3101&langaugeId=1$/);
+  await mark(page, 'app-onboardingone', 'kept');
+
+  await standIn.fault('user/userRegistration', { json: { status: '0' }, times: 1 });
+  await page.locator('app-onboardingone [data-test=accept]').click();
+  await page.locator('app-onboardingtwo [data-test=yes]').click();
+  await page.locator('app-onboardingfour [data-test=done]').click();
+  await expect(page).toHaveURL(/\/languageselection\?countryId=113&cityId=3101$/);
+
+  await chooseLanguage(page, 'Español');
+  await expect(page).toHaveURL(/\/onboardingone\?countryId=113&cityId=3101&langaugeId=27$/);
+  await expect(page.locator('app-onboardingone')).toHaveCount(1);
+  await expect(page.locator('app-onboardingone')).toHaveAttribute('data-mark', 'kept');
+  // The pages of the first walk are gone.
+  await expect(page.locator('app-onboardingtwo, app-onboardingfour, app-languageselection')).toHaveCount(0);
+
+  await page.locator('app-onboardingone [data-test=accept]').click();
+  await expect(page).toHaveURL(/\/onboardingtwo\?countryId=113&cityId=3101&langaugeId=27$/);
+});

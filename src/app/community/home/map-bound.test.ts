@@ -1,0 +1,34 @@
+import { mapBoundFrom, mapBoundOf, mapBoundText } from './map-bound';
+
+const latLng = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng }) as google.maps.LatLng;
+const bounds = (ne: google.maps.LatLng, sw: google.maps.LatLng) =>
+  ({ getNorthEast: () => ne, getSouthWest: () => sw }) as google.maps.LatLngBounds;
+
+describe('map bound', () => {
+  it('builds nw and se from the two corners and writes ne, sw, nw, se with lat before lng', () => {
+    const bound = mapBoundOf(bounds(latLng(17.45, 78.52), latLng(17.31, 78.4)));
+    expect(bound).not.toBeNull();
+    expect(mapBoundText(bound!)).toBe(
+      '{"ne":{"lat":17.45,"lng":78.52},"sw":{"lat":17.31,"lng":78.4},' +
+        '"nw":{"lat":17.45,"lng":78.4},"se":{"lat":17.31,"lng":78.52}}',
+    );
+  });
+
+  it('keeps the fixed order whatever order the object was built in, in plain number form', () => {
+    const built = {
+      se: { lng: 3, lat: -1 },
+      nw: { lng: -2, lat: 1e-7 },
+      sw: { lng: -2, lat: -1 },
+      ne: { lng: 3, lat: 1e-7 },
+    };
+    const text = mapBoundText(built);
+    expect(Object.keys(JSON.parse(text))).toEqual(['ne', 'sw', 'nw', 'se']);
+    expect(text.startsWith('{"ne":{"lat":1e-7,"lng":3}')).toBe(true);
+    expect(JSON.parse(text)).toEqual(mapBoundFrom({ lat: 1e-7, lng: 3 }, { lat: -1, lng: -2 }));
+  });
+
+  it('gives no bound for a map without bounds or with unreadable corners', () => {
+    expect(mapBoundOf(undefined)).toBeNull();
+    expect(mapBoundOf(bounds(latLng(NaN, 1), latLng(0, 0)))).toBeNull();
+  });
+});

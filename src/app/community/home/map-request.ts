@@ -1,0 +1,106 @@
+import { fieldsFor, type RequestFields } from '../../core/request-fields';
+import { asId, asNumber, asObject, asText } from '../../core/service-values';
+import type { MapPoint, MapRequestContext } from './map-bound';
+
+/** The two kinds of marker, one per segment. */
+export type MarkerKind = 'incident' | 'safety';
+
+/** The segment values of the page: "one" incidents, "two" safety tips. */
+export type SegmentValue = 'one' | 'two';
+
+export function kindOfSegment(segment: string): MarkerKind {
+  return segment === 'two' ? 'safety' : 'incident';
+}
+
+/** The page's context values, read once when the page is made; a missing key is `null`. */
+export interface RequestContextValues {
+  langId: string | null;
+  clientId: string | null;
+}
+
+function joined(v: unknown): string {
+  if (!Array.isArray(v)) return '';
+  return v
+    .map(asText)
+    .filter((t): t is string => t !== null)
+    .join(',');
+}
+
+/**
+ * The incident filter's fields, in request order: nothing for an empty
+ * selection; otherwise the period as it stands (also when empty), the
+ * category ids and the times of day, each joined with ",".
+ */
+export function filterFields(selection: unknown): [string, string][] {
+  if (!Array.isArray(selection) || selection.length === 0) return [];
+  const [times, period, , ids] = selection as unknown[];
+  return [
+    ['reported_on', asText(period) ?? ''],
+    ['categories_ids', joined(ids)],
+    ['reported_time', joined(times)],
+  ];
+}
+
+function mapFields(
+  path: 'reported-incidents/map-coordinates' | 'safety-tip/map-coordinates',
+  ctx: MapRequestContext,
+  values: RequestContextValues,
+): RequestFields {
+  return fieldsFor(path)
+    .add('lang_id', values.langId)
+    .add('client_id', values.clientId)
+    .add('map_bound', ctx.map_bound)
+    .add('map_zoom', ctx.map_zoom);
+}
+
+/** `reported-incidents/map-coordinates`: context, area, zoom, then the filter when one is stored. */
+export function incidentMapRequest(
+  ctx: MapRequestContext,
+  values: RequestContextValues,
+  selection: unknown,
+): RequestFields {
+  const fields = mapFields('reported-incidents/map-coordinates', ctx, values);
+  for (const [name, value] of filterFields(selection)) fields.add(name, value);
+  return fields;
+}
+
+/** `safety-tip/map-coordinates`: context, area, zoom, then `reported_on` only for a chosen period. */
+export function safetyMapRequest(
+  ctx: MapRequestContext,
+  values: RequestContextValues,
+  period: unknown,
+): RequestFields {
+  const fields = mapFields('safety-tip/map-coordinates', ctx, values);
+  const text = asText(period);
+  if (text) fields.add('reported_on', text);
+  return fields;
+}
+
+/**
+ * The points of a marker reply, in the order of its `data` list; `null` when
+ * the reply has no `data` list (then the markers on the map stay). Items
+ * without an id or a readable position cannot be drawn or tapped and are
+ * left out.
+ */
+export function readMapPoints(reply: unknown): MapPoint[] | null {
+  const data = asObject(reply)?.['data'];
+  if (!Array.isArray(data)) return null;
+  const points: MapPoint[] = [];
+  for (const raw of data) {
+    const item = asObject(raw);
+    if (!item) continue;
+    const id = asId(item['id']);
+    const lat = asNumber(item['latitude']);
+    const lng = asNumber(item['longitude']);
+    if (id === null || lat === null || lng === null || lat < -90 || lat > 90) continue;
+    points.push({ id, lat, lng });
+  }
+  return points;
+}
+
+/** The details request of a tapped marker, by the kind shown. */
+export function detailsRequest(kind: MarkerKind, id: string): RequestFields {
+  return kind === 'incident'
+    ? fieldsFor('reported-incident/details').add('incident_id', id)
+    : fieldsFor('safety-tip/details').add('safety_tip_id', id);
+}

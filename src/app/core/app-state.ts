@@ -1,0 +1,58 @@
+/**
+ * Persistent client state: text values under fixed, case-sensitive keys in the
+ * web view's local storage. Values are written as text, read back as text and
+ * never removed; a key that was never written reads as `null`.
+ */
+
+/** Keys shared across the app. */
+export type SharedStateKey =
+  | 'Lang_id'
+  | 'language'
+  | 'Country_id'
+  | 'countryName'
+  | 'City_id'
+  | 'City_name'
+  | 'map_lat'
+  | 'map_longi'
+  | 'ngo_id'
+  | 'Client_id'
+  | 'userId'
+  | 'platform'
+  | 'incident_id';
+
+/** Keys private to the page that writes them (and the readers it names). */
+export type PrivateStateKey =
+  'mapBound' | 'map_zoom' | 'latitude' | 'longitude' | 'city_latitude' | 'city_longitude';
+
+export type AppStateKey = SharedStateKey | PrivateStateKey;
+
+function storage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // Storage can be switched off in a web view; the app then runs with nothing kept.
+    return null;
+  }
+}
+
+export const appState = {
+  get(key: AppStateKey): string | null {
+    try {
+      return storage()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+
+  set(key: AppStateKey, value: string | number): void {
+    try {
+      storage()?.setItem(key, String(value));
+    } catch {
+      // A full or blocked storage must not break the page that writes.
+    }
+  },
+
+  has(key: AppStateKey): boolean {
+    return this.get(key) !== null;
+  },
+};

@@ -1,0 +1,50 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  type ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { firstValueFrom } from 'rxjs';
+
+import { APP_ROUTES } from './app.routes';
+import { appState } from './app-state';
+import { startLanguage } from './language-table';
+import { PAGE_ROUTES, startPath } from './route-table';
+
+/** Starts loading the first page's code while the texts load, rather than after. */
+function warmFirstPage(): void {
+  const path = location.pathname.replace(/^\/+|\/+$/g, '');
+  const target = path || startPath(appState.get('userId'), new Set(PAGE_ROUTES.map((r) => r.path)));
+  void PAGE_ROUTES.find((r) => r.path === target)
+    ?.load()
+    .catch(() => undefined);
+}
+
+/** Restores the chosen language before the first page shows; a failed file load must not stop the start. */
+function restoreLanguage(): Promise<unknown> {
+  warmFirstPage();
+  const translate = inject(TranslateService);
+  const code = startLanguage(appState.get('language'));
+  translate.setFallbackLang(code);
+  return firstValueFrom(translate.use(code)).catch(() => undefined);
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({ hardwareBackButton: true, mode: 'md' }),
+    provideRouter(APP_ROUTES),
+    provideHttpClient(withFetch()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    provideAppInitializer(restoreLanguage),
+  ],
+};

@@ -1,0 +1,179 @@
+import type { Type } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+
+/**
+ * Every page of the app at its path. Each page is its own lazily loaded page
+ * module, which shows its one page at the module's empty path. A path is
+ * listed once its page exists.
+ */
+export interface PageRoute {
+  readonly path: string;
+  /** The element the page renders, `app-<route>`. */
+  readonly element: string;
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+export const PAGE_ROUTES: readonly PageRoute[] = [
+  {
+    path: 'nointernet',
+    element: 'app-nointernet',
+    load: () => import('../start/nointernet/nointernet.module').then((m) => m.NointernetPageModule),
+  },
+  {
+    path: 'country',
+    element: 'app-country',
+    load: () => import('../start/country/country.module').then((m) => m.CountryPageModule),
+  },
+  {
+    path: 'countrymenu',
+    element: 'app-countrymenu',
+    load: () => import('../start/countrymenu/countrymenu.module').then((m) => m.CountrymenuPageModule),
+  },
+  {
+    path: 'organization',
+    element: 'app-organization',
+    load: () => import('../start/organization/organization.module').then((m) => m.OrganizationPageModule),
+  },
+  {
+    path: 'verfication',
+    element: 'app-verfication',
+    load: () => import('../start/verfication/verfication.module').then((m) => m.VerficationPageModule),
+  },
+  {
+    path: 'organizationmenu',
+    element: 'app-organizationmenu',
+    load: () =>
+      import('../start/organizationmenu/organizationmenu.module').then((m) => m.OrganizationmenuPageModule),
+  },
+  {
+    path: 'onboardingone',
+    element: 'app-onboardingone',
+    load: () => import('../start/onboardingone/onboardingone.module').then((m) => m.OnboardingonePageModule),
+  },
+  {
+    path: 'onboardingtwo',
+    element: 'app-onboardingtwo',
+    load: () => import('../start/onboardingtwo/onboardingtwo.module').then((m) => m.OnboardingtwoPageModule),
+  },
+  {
+    path: 'onboardingtwono',
+    element: 'app-onboardingtwono',
+    load: () =>
+      import('../start/onboardingtwono/onboardingtwono.module').then((m) => m.OnboardingtwonoPageModule),
+  },
+  {
+    path: 'onboardingthree',
+    element: 'app-onboardingthree',
+    load: () =>
+      import('../start/onboardingthree/onboardingthree.module').then((m) => m.OnboardingthreePageModule),
+  },
+  {
+    path: 'onboardingfour',
+    element: 'app-onboardingfour',
+    load: () =>
+      import('../start/onboardingfour/onboardingfour.module').then((m) => m.OnboardingfourPageModule),
+  },
+  {
+    path: 'languageselection',
+    element: 'app-languageselection',
+    load: () =>
+      import('../start/languageselection/languageselection.module').then(
+        (m) => m.LanguageselectionPageModule,
+      ),
+  },
+  {
+    path: 'languagemenu',
+    element: 'app-languagemenu',
+    load: () => import('../start/languagemenu/languagemenu.module').then((m) => m.LanguagemenuPageModule),
+  },
+  {
+    path: 'menu',
+    element: 'app-menu',
+    load: () => import('../start/menu/menu.module').then((m) => m.MenuPageModule),
+  },
+  {
+    path: 'setting',
+    element: 'app-setting',
+    load: () => import('../start/setting/setting.module').then((m) => m.SettingPageModule),
+  },
+  {
+    path: 'home',
+    element: 'app-home',
+    load: () => import('../community/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'tabs/home',
+    element: 'app-home',
+    load: () => import('../community/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'ngopartner',
+    element: 'app-ngopartner',
+    load: () => import('../reporting/ngopartner/ngopartner.module').then((m) => m.NgopartnerPageModule),
+  },
+  {
+    path: 'primaryform',
+    element: 'app-primaryform',
+    load: () => import('../reporting/primaryform/primaryform.module').then((m) => m.PrimaryformPageModule),
+  },
+  {
+    path: 'preframingtwo',
+    element: 'app-preframingtwo',
+    load: () =>
+      import('../reporting/preframingtwo/preframingtwo.module').then((m) => m.PreframingtwoPageModule),
+  },
+  {
+    path: 'helplines',
+    element: 'app-helplines',
+    load: () => import('../help/helplines/helplines.module').then((m) => m.HelplinesPageModule),
+  },
+  {
+    path: 'aboutlumivale',
+    element: 'app-aboutlumivale',
+    load: () => import('../legal/aboutlumivale/aboutlumivale.module').then((m) => m.AboutlumivalePageModule),
+  },
+  {
+    path: 'privacypolicy',
+    element: 'app-privacypolicy',
+    load: () => import('../legal/privacypolicy/privacypolicy.module').then((m) => m.PrivacypolicyPageModule),
+  },
+  {
+    path: 'terms',
+    element: 'app-terms',
+    load: () => import('../legal/terms/terms.module').then((m) => m.TermsPageModule),
+  },
+  {
+    path: 'contact',
+    element: 'app-contact',
+    load: () => import('../legal/contact/contact.module').then((m) => m.ContactPageModule),
+  },
+  {
+    path: 'donate',
+    element: 'app-donate',
+    load: () => import('../legal/donate/donate.module').then((m) => m.DonatePageModule),
+  },
+  // Development builds only: the two popovers, which no page opens yet, for looking at and testing.
+  ...(environment.production
+    ? []
+    : [
+        {
+          path: 'maps-demo',
+          element: 'app-maps-demo',
+          load: () => import('../platform/maps/demo/maps-demo.module').then((m) => m.MapsDemoPageModule),
+        },
+        {
+          path: 'preview-popovers',
+          element: 'app-popover-preview',
+          load: () =>
+            import('../start/socialpop/popover-preview.page').then((m) => m.PopoverPreviewPageModule),
+        },
+      ]),
+];
+
+/** Where a start without a path opens: home once registered, the first-run setup otherwise. */
+export function startPath(userId: string | null, registered: ReadonlySet<string>): string {
+  if (userId !== null && registered.has('home')) return 'home';
+  if (registered.has('country')) return 'country';
+  return registered.values().next().value ?? '';
+}

@@ -1,0 +1,178 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+import { fieldsFor } from './request-fields';
+import { LOADER_CSS_CLASS, LOADER_DURATION_MS, SharedService, filterCount } from './shared.service';
+
+interface FakeIndicator {
+  id: number;
+  options: Record<string, unknown>;
+  present: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+}
+
+function setup() {
+  const created: FakeIndicator[] = [];
+  let resolveCreate: (() => void)[] = [];
+  const loadingController = {
+    create: vi.fn(
+      (options: Record<string, unknown>) =>
+        new Promise<FakeIndicator>((resolve) => {
+          const indicator: FakeIndicator = {
+            id: created.length + resolveCreate.length + 1,
+            options,
+            present: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => true),
+          };
+          resolveCreate.push(() => {
+            created.push(indicator);
+            resolve(indicator);
+          });
+        }),
+    ),
+  };
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(withFetch()), { provide: LoadingController, useValue: loadingController }],
+  });
+  const service = TestBed.inject(SharedService);
+  return {
+    service,
+    created,
+    loadingController,
+    async finishCreating() {
+      const pending = resolveCreate;
+      resolveCreate = [];
+      pending.forEach((r) => r());
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+  };
+}
+
+describe('SharedService', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('starts with its slots empty and the version set', () => {
+    const { service } = setup();
+    expect(service.getData()).toEqual({});
+    expect(service.getCatArray()).toEqual([]);
+    expect(service.getsafetyfiltersdata()).toBe('');
+    expect(service.getSafetyTipData()).toBeUndefined();
+    expect(service.app_version).toBe('2.0.7');
+    expect(service.apiurl).toMatch(/\/api\/$/);
+    expect(service.apiurlwebapp).toBe(service.apiurl);
+    expect(service.get_url()).toBe(service.apiurl);
+  });
+
+  describe('filter count', () => {
+    it.each([
+      ['two times, a period and one category', [['morning', 'night'], 'week', ['Stalking'], ['4']], 4],
+      ['nothing chosen', [[], '', [], []], 0],
+      ['the period "all" alone', [[], 'all', [], []], 1],
+      ['the empty list', [], 0],
+    ])('%s counts %i', (_name, selection, count) => {
+      expect(filterCount(selection)).toBe(count);
+    });
+
+    it('stores the list itself and appends the count only when it is 1 or more', () => {
+      const { service } = setup();
+      const chosen: unknown[] = [['morning', 'night'], 'week', ['Stalking'], ['4']];
+      service.timeofArray(chosen);
+      expect(service.getCatArray()).toBe(chosen);
+      expect(chosen).toEqual([['morning', 'night'], 'week', ['Stalking'], ['4'], 4]);
+
+      const none: unknown[] = [[], '', [], []];
+      service.timeofArray(none);
+      expect(none).toHaveLength(4);
+
+      service.timeofArray([]);
+      expect(service.getCatArray()).toEqual([]);
+    });
+  });
+
+  describe('loading indicator', () => {
+    it('creates an indicator with the message, the style class and a 2500 ms duration', async () => {
+      const s = setup();
+      s.service.presentLoadingDefault('Please Wait...');
+      s.service.presentLoadingDefault();
+      await s.finishCreating();
+      expect(s.loadingController.create.mock.calls[0]![0]).toEqual({
+        message: 'Please Wait...',
+        cssClass: LOADER_CSS_CLASS,
+        duration: LOADER_DURATION_MS,
+      });
+      expect(s.loadingController.create.mock.calls[1]![0]).toMatchObject({ message: undefined });
+      expect(s.created.every((i) => i.present.mock.calls.length === 1)).toBe(true);
+    });
+
+    it('closes only the newest indicator, and nothing before one exists', async () => {
+      const s = setup();
+      s.service.loaderDismiss();
+      s.service.presentLoadingDefault('a');
+      s.service.presentLoadingDefault('b');
+      await s.finishCreating();
+      s.service.loaderDismiss();
+      expect(s.created[0]!.dismiss).not.toHaveBeenCalled();
+      expect(s.created[1]!.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('a dismiss before the own indicator is created closes the previous one', async () => {
+      const s = setup();
+      s.service.presentLoadingDefault('first');
+      await s.finishCreating();
+      s.service.presentLoadingDefault('second');
+      s.service.loaderDismiss();
+      await s.finishCreating();
+      expect(s.created[0]!.dismiss).toHaveBeenCalledTimes(1);
+      expect(s.created[1]!.dismiss).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('posting', () => {
+    async function post(response: Response) {
+      const fetchMock = vi.fn(async () => response);
+      vi.stubGlobal('fetch', fetchMock);
+      const { service } = setup();
+      const events: string[] = [];
+      await new Promise<void>((resolve) => {
+        service
+          .sharedPostRequest('get-forms', fieldsFor('get-forms').add('lang_id', '1').toFormData())
+          .subscribe({
+            next: (reply) => events.push(`next:${JSON.stringify(reply)}`),
+            error: () => {
+              events.push('error');
+              resolve();
+            },
+            complete: () => {
+              events.push('complete');
+              resolve();
+            },
+          });
+      });
+      return { events, fetchMock };
+    }
+
+    it('posts the multipart form to the base + path and hands back the JSON reply', async () => {
+      const { events, fetchMock } = await post(
+        new Response('{"status":1,"data":[]}', {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      );
+      expect(events).toEqual(['next:{"status":1,"data":[]}', 'complete']);
+      const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+      expect(url).toMatch(/\/api\/get-forms$/);
+      expect(init.method).toBe('POST');
+      expect(init.body).toBeInstanceOf(FormData);
+    });
+
+    it.each([
+      ['an HTTP error status', new Response('{"status":0}', { status: 500 })],
+      ['a body that is not JSON', new Response('<html><script>alert(1)</script></html>', { status: 200 })],
+    ])('runs only the error handler on %s', async (_name, response) => {
+      const { events } = await post(response);
+      expect(events).toEqual(['error']);
+    });
+  });
+});

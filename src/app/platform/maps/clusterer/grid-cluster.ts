@@ -1,0 +1,309 @@
+import { projectX, projectY } from '../stand-in/projection';
+
+/**
+ * Groups of one zoom level. The arrays are views over buffers that the index
+ * reuses: read or copy them before asking the index for another zoom.
+ */
+export interface GridGroups {
+  readonly zoom: number;
+  /** Number of groups. */
+  readonly count: number;
+  /** Points in each group. */
+  readonly size: Int32Array;
+  /** The first point of each group (the one it grew around), as the caller numbered it. */
+  readonly seed: Int32Array;
+  /** Mean position of each group, in zoom-0 world units. */
+  readonly x: Float64Array;
+  readonly y: Float64Array;
+  /** The group of each point, in the index's visiting order (see `pointAt`). */
+  readonly groupByVisit: Int32Array;
+}
+
+export interface GridOptions {
+  /** Side of a grid cell in screen pixels. */
+  gridSize: number;
+  /** Deepest zoom that still groups; deeper, every point stands alone. */
+  maxZoom: number;
+}
+
+const EMPTY = -1;
+
+/**
+ * Greedy grid clustering. Each group grows around its first point, its seed,
+ * and takes the points within `gridSize` pixels of the seed on both axes. A
+ * point joins the group seeded in its own grid cell, or else the nearest group
+ * seeded within range in the eight cells around; failing both it seeds a new
+ * group. No two seeds can share a cell, so seeds are hashed by cell and each
+ * point looks at no more than nine cells: linear in the number of points.
+ *
+ * Points are visited in Morton order of their position, so that consecutive
+ * points probe neighbouring cells; the cell hash keeps neighbouring cells in
+ * neighbouring slots, which keeps the probes in cache.
+ */
+export class GridClusterIndex {
+  private n = 0;
+  /** Positions in zoom-0 world units, in visiting order. */
+  private px = new Float64Array(0);
+  private py = new Float64Array(0);
+  /** The caller's index of each visited point. */
+  private order = new Int32Array(0);
+
+  private size = new Int32Array(0);
+  private seed = new Int32Array(0);
+  private sumX = new Float64Array(0);
+  private sumY = new Float64Array(0);
+  private groupOf = new Int32Array(0);
+  private seedPx = new Float64Array(0);
+  private seedPy = new Float64Array(0);
+
+  // Open addressing, four ints a slot: generation stamp, cell x, cell y, group.
+  // Bumping the generation empties the table.
+  private table = new Int32Array(0);
+  private xBits = 0;
+  private xMask = 0;
+  private yMask = 0;
+  private slotMask = 0;
+  private generation = 0;
+
+  get length(): number {
+    return this.n;
+  }
+
+  /** Takes points in degrees. */
+  setLatLngs(lats: ArrayLike<number>, lngs: ArrayLike<number>, n = lats.length): void {
+    const xs = new Float64Array(n);
+    const ys = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      xs[i] = projectX(lngs[i]);
+      ys[i] = projectY(lats[i]);
+    }
+    this.setWorldPoints(xs, ys, n);
+  }
+
+  /** Takes points already in zoom-0 world units. */
+  setWorldPoints(xs: ArrayLike<number>, ys: ArrayLike<number>, n = xs.length): void {
+    this.reserve(n);
+    this.n = n;
+    const order = mortonOrder(xs, ys, n);
+    for (let k = 0; k < n; k++) {
+      const i = order[k];
+      this.order[k] = i;
+      this.px[k] = xs[i];
+      this.py[k] = ys[i];
+    }
+  }
+
+  private reserve(n: number): void {
+    if (this.px.length >= n && this.px.length > 0) return;
+    const cap = Math.max(16, n);
+    this.px = new Float64Array(cap);
+    this.py = new Float64Array(cap);
+    this.order = new Int32Array(cap);
+    this.size = new Int32Array(cap);
+    this.seed = new Int32Array(cap);
+    this.sumX = new Float64Array(cap);
+    this.sumY = new Float64Array(cap);
+    this.groupOf = new Int32Array(cap);
+    this.seedPx = new Float64Array(cap);
+    this.seedPy = new Float64Array(cap);
+    // At least twice as many slots as there can be groups.
+    let bits = 5;
+    while (1 << bits < cap * 2) bits++;
+    this.xBits = Math.ceil(bits / 2);
+    this.xMask = (1 << this.xBits) - 1;
+    this.yMask = (1 << (bits - this.xBits)) - 1;
+    this.slotMask = (1 << bits) - 1;
+    this.table = new Int32Array((1 << bits) * 4);
+    this.generation = 0;
+  }
+
+  /** The caller's number of the point visited `k`-th. */
+  pointAt(k: number): number {
+    return this.order[k];
+  }
+
+  /** Position of the point visited `k`-th, in zoom-0 world units. */
+  visitX(k: number): number {
+    return this.px[k];
+  }
+
+  visitY(k: number): number {
+    return this.py[k];
+  }
+
+  cluster(zoom: number, options: GridOptions): GridGroups {
+    const n = this.n;
+    const { px, py, order, size, seed, sumX, sumY, groupOf } = this;
+    let groups = 0;
+
+    if (zoom > options.maxZoom) {
+      for (let k = 0; k < n; k++) {
+        size[k] = 1;
+        seed[k] = order[k];
+        sumX[k] = px[k];
+        sumY[k] = py[k];
+        groupOf[k] = k;
+      }
+      groups = n;
+    } else {
+      groups = this.group(zoom, options.gridSize);
+      for (let g = 0; g < groups; g++) {
+        sumX[g] /= size[g];
+        sumY[g] /= size[g];
+      }
+    }
+
+    return {
+      zoom,
+      count: groups,
+      size: size.subarray(0, groups),
+      seed: seed.subarray(0, groups),
+      x: sumX.subarray(0, groups),
+      y: sumY.subarray(0, groups),
+      groupByVisit: groupOf.subarray(0, n),
+    };
+  }
+
+  private group(zoom: number, grid: number): number {
+    const n = this.n;
+    const { px, py, order, size, seed, sumX, sumY, groupOf, seedPx, seedPy } = this;
+    const { table, xBits, xMask, yMask, slotMask } = this;
+    const scale = Math.pow(2, zoom);
+    const toCell = scale / grid;
+    const gen = this.nextGeneration();
+    let groups = 0;
+
+    for (let k = 0; k < n; k++) {
+      const wx = px[k];
+      const wy = py[k];
+      // World pixels are positive, so truncation is floor.
+      const cx = (wx * toCell) | 0;
+      const cy = (wy * toCell) | 0;
+
+      // A seed in the point's own cell is always within range: join it.
+      const home = ((cy & yMask) << xBits) | (cx & xMask);
+      let s = home;
+      let best = EMPTY;
+      while (table[s << 2] === gen) {
+        const at = s << 2;
+        if (table[at + 1] === cx && table[at + 2] === cy) {
+          best = table[at + 3];
+          break;
+        }
+        s = (s + 1) & slotMask;
+      }
+
+      if (best === EMPTY) {
+        // Otherwise the nearest seed within range in the eight cells around.
+        const x = wx * scale;
+        const y = wy * scale;
+        let bestD = Infinity;
+        for (let ky = cy - 1; ky <= cy + 1; ky++) {
+          const row = (ky & yMask) << xBits;
+          for (let kx = cx - 1; kx <= cx + 1; kx++) {
+            s = row | (kx & xMask);
+            while (table[s << 2] === gen) {
+              const at = s << 2;
+              if (table[at + 1] === kx && table[at + 2] === ky) {
+                const g = table[at + 3];
+                const ddx = x - seedPx[g];
+                const ddy = y - seedPy[g];
+                if (ddx <= grid && ddx >= -grid && ddy <= grid && ddy >= -grid) {
+                  const d = ddx * ddx + ddy * ddy;
+                  if (d < bestD) {
+                    bestD = d;
+                    best = g;
+                  }
+                }
+                break;
+              }
+              s = (s + 1) & slotMask;
+            }
+          }
+        }
+
+        if (best === EMPTY) {
+          const g = groups++;
+          seedPx[g] = x;
+          seedPy[g] = y;
+          seed[g] = order[k];
+          size[g] = 1;
+          sumX[g] = wx;
+          sumY[g] = wy;
+          groupOf[k] = g;
+          s = home;
+          while (table[s << 2] === gen) s = (s + 1) & slotMask;
+          const at = s << 2;
+          table[at] = gen;
+          table[at + 1] = cx;
+          table[at + 2] = cy;
+          table[at + 3] = g;
+          continue;
+        }
+      }
+
+      size[best]++;
+      sumX[best] += wx;
+      sumY[best] += wy;
+      groupOf[k] = best;
+    }
+    return groups;
+  }
+
+  private nextGeneration(): number {
+    if (this.generation >= 0x7fffffff) {
+      for (let i = 0; i < this.table.length; i += 4) this.table[i] = 0;
+      this.generation = 0;
+    }
+    return ++this.generation;
+  }
+}
+
+/** Indices of the points sorted along a Z-order curve over their extent. */
+function mortonOrder(xs: ArrayLike<number>, ys: ArrayLike<number>, n: number): Uint32Array {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const x = xs[i];
+    const y = ys[i];
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  // Code bits and index bits must fit a double's 53-bit mantissa together.
+  let indexBits = 1;
+  while (1 << indexBits < n) indexBits++;
+  const axisBits = Math.min(16, Math.floor((53 - indexBits) / 2));
+  const cells = (1 << axisBits) - 1;
+  const sx = maxX > minX ? cells / (maxX - minX) : 0;
+  const sy = maxY > minY ? cells / (maxY - minY) : 0;
+  const keys = new Float64Array(n);
+  const indexScale = Math.pow(2, indexBits);
+  for (let i = 0; i < n; i++) {
+    const code = interleave(((xs[i] - minX) * sx) | 0) + 2 * interleave(((ys[i] - minY) * sy) | 0);
+    keys[i] = code * indexScale + i;
+  }
+  keys.sort();
+  const order = new Uint32Array(n);
+  for (let k = 0; k < n; k++) order[k] = keys[k] % indexScale;
+  return order;
+}
+
+/** Spreads the 16 low bits of v to the even bit positions. */
+function interleave(v: number): number {
+  v &= 0xffff;
+  v = (v | (v << 8)) & 0x00ff00ff;
+  v = (v | (v << 4)) & 0x0f0f0f0f;
+  v = (v | (v << 2)) & 0x33333333;
+  v = (v | (v << 1)) & 0x55555555;
+  return v >>> 0;
+}
+
+/** Which of the icons (1-based) a group of `count` points takes: one per decimal digit, capped. */
+export function clusterIconIndex(count: number, icons = 5): number {
+  const digits = String(Math.max(1, Math.floor(count))).length;
+  return Math.min(digits, icons);
+}

@@ -1,0 +1,412 @@
+import { projectX, projectY, unproject } from '../stand-in/projection';
+import { type ClusterIconStyle, defaultClusterIcons } from './cluster-icons';
+import { clusterIconIndex, GridClusterIndex, type GridGroups } from './grid-cluster';
+
+export interface GridClustererOptions {
+  /** Grid cell in screen pixels. Default 60. */
+  gridSize?: number;
+  /** Fewest markers that show as a cluster; smaller groups show their markers. Default 2. */
+  minimumClusterSize?: number;
+  /** Deepest zoom that clusters; deeper, every marker shows alone. Default 20. */
+  maxZoom?: number;
+  /** Icons by number of digits of the count; the last one serves every larger count. */
+  styles?: readonly ClusterIconStyle[];
+  /** A tap on a cluster zooms the map to its markers. Default true. */
+  zoomOnClick?: boolean;
+  /** How far beyond the view markers are kept on the map, as a share of the view. Default 0.5. */
+  viewportMargin?: number;
+}
+
+/** What a `clusterclick` listener receives. */
+export interface ClusterInfo {
+  readonly count: number;
+  readonly position: google.maps.LatLng;
+  readonly bounds: google.maps.LatLngBounds;
+  readonly markers: google.maps.Marker[];
+}
+
+/** A zoom's groups copied out of the index's buffers, with their members once asked for. */
+interface ZoomGroups extends GridGroups {
+  members?: { start: Int32Array; list: Int32Array };
+}
+
+interface IconSlot {
+  readonly marker: google.maps.Marker;
+  group: number;
+  zoom: number;
+  x: number;
+  y: number;
+  count: number;
+  style: ClusterIconStyle | null;
+  onMap: boolean;
+}
+
+const CACHED_ZOOMS = 6;
+
+/**
+ * Clusters markers on a pixel grid, over the plain `google.maps` API, so it
+ * works the same on the real script and on the local stand-in.
+ *
+ * Groups are computed for all markers once per zoom level and cached; each
+ * rest of the map then only walks the groups to put those near the view on
+ * the map. Cluster icons are markers from a pool that is reused, and a
+ * marker's `setMap` is called only when it comes into or leaves the view.
+ */
+export class GridClusterer {
+  private map: google.maps.Map | null = null;
+  private markers: google.maps.Marker[] = [];
+  private readonly index = new GridClusterIndex();
+  private indexed = 0;
+  private dirty = true;
+  private readonly cache = new Map<number, ZoomGroups>();
+
+  private shown = new Uint8Array(0);
+  private mark = new Int32Array(0);
+  private shownList: number[] = [];
+  private frame = 0;
+  private readonly icons: IconSlot[] = [];
+  private listeners: google.maps.MapsEventListener[] = [];
+
+  private readonly gridSize: number;
+  private readonly minimumClusterSize: number;
+  private readonly maxZoom: number;
+  private readonly zoomOnClick: boolean;
+  private readonly viewportMargin: number;
+  private styles: ClusterIconStyle[];
+
+  constructor(
+    map: google.maps.Map | null,
+    markers: google.maps.Marker[] = [],
+    options: GridClustererOptions = {},
+  ) {
+    this.gridSize = options.gridSize ?? 60;
+    this.minimumClusterSize = Math.max(1, options.minimumClusterSize ?? 2);
+    this.maxZoom = options.maxZoom ?? 20;
+    this.zoomOnClick = options.zoomOnClick ?? true;
+    this.viewportMargin = options.viewportMargin ?? 0.5;
+    this.styles = options.styles && options.styles.length > 0 ? [...options.styles] : defaultClusterIcons();
+    this.addMarkers(markers, true);
+    this.setMap(map);
+  }
+
+  getMap(): google.maps.Map | null {
+    return this.map;
+  }
+
+  setMap(map: google.maps.Map | null): void {
+    if (map === this.map) return;
+    if (this.map) this.detach();
+    this.map = map;
+    if (map) {
+      this.listeners = [map.addListener('idle', () => this.render())];
+      this.render();
+    }
+  }
+
+  getMarkers(): google.maps.Marker[] {
+    return [...this.markers];
+  }
+
+  getTotalMarkers(): number {
+    return this.markers.length;
+  }
+
+  getGridSize(): number {
+    return this.gridSize;
+  }
+
+  getMaxZoom(): number {
+    return this.maxZoom;
+  }
+
+  getMinimumClusterSize(): number {
+    return this.minimumClusterSize;
+  }
+
+  getStyles(): ClusterIconStyle[] {
+    return [...this.styles];
+  }
+
+  setStyles(styles: readonly ClusterIconStyle[]): void {
+    if (styles.length === 0) return;
+    this.styles = [...styles];
+    this.render();
+  }
+
+  /** Sets the label colour of every icon of the series. */
+  setTextColor(color: string): void {
+    this.styles = this.styles.map((s) => ({ ...s, textColor: color }));
+    this.render();
+  }
+
+  addMarker(marker: google.maps.Marker, noDraw = false): void {
+    this.addMarkers([marker], noDraw);
+  }
+
+  addMarkers(markers: readonly google.maps.Marker[], noDraw = false): void {
+    if (markers.length === 0) return;
+    for (const m of markers) this.markers.push(m);
+    this.invalidate();
+    if (!noDraw) this.render();
+  }
+
+  removeMarker(marker: google.maps.Marker, noDraw = false): boolean {
+    const i = this.markers.indexOf(marker);
+    if (i < 0) return false;
+    this.hideAll();
+    marker.setMap(null);
+    this.markers.splice(i, 1);
+    this.invalidate();
+    if (!noDraw) this.render();
+    return true;
+  }
+
+  /** Takes every marker and cluster icon off the map and forgets the markers. */
+  clearMarkers(): void {
+    this.hideAll();
+    for (const m of this.markers) m.setMap(null);
+    this.markers = [];
+    this.invalidate();
+  }
+
+  /** Recomputes after markers were moved. */
+  repaint(): void {
+    this.invalidate();
+    this.render();
+  }
+
+  /** The groups that show as clusters near the current view. */
+  getClusters(): ClusterInfo[] {
+    const out: ClusterInfo[] = [];
+    for (const slot of this.icons) {
+      if (slot.onMap) out.push(this.info(slot.zoom, slot.group));
+    }
+    return out;
+  }
+
+  private invalidate(): void {
+    this.dirty = true;
+    this.cache.clear();
+  }
+
+  private detach(): void {
+    for (const l of this.listeners) l.remove();
+    this.listeners = [];
+    this.hideAll();
+  }
+
+  private hideAll(): void {
+    for (const i of this.shownList) {
+      if (this.shown[i]) {
+        this.markers[i]?.setMap(null);
+        this.shown[i] = 0;
+      }
+    }
+    this.shownList = [];
+    for (const slot of this.icons) {
+      if (slot.onMap) {
+        slot.marker.setMap(null);
+        slot.onMap = false;
+      }
+    }
+  }
+
+  private rebuild(): void {
+    const n = this.markers.length;
+    const xs = new Float64Array(n);
+    const ys = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const p = this.markers[i].getPosition();
+      // A marker without a position is parked off the world and never shown.
+      xs[i] = p ? projectX(p.lng()) : -1e9;
+      ys[i] = p ? projectY(p.lat()) : -1e9;
+    }
+    this.index.setWorldPoints(xs, ys, n);
+    this.indexed = n;
+    if (this.shown.length < n) {
+      const shown = new Uint8Array(n);
+      shown.set(this.shown.subarray(0, Math.min(this.shown.length, n)));
+      this.shown = shown;
+      this.mark = new Int32Array(n);
+      this.frame = 0;
+    }
+    this.dirty = false;
+  }
+
+  private groupsAt(zoom: number): ZoomGroups {
+    const cached = this.cache.get(zoom);
+    if (cached) {
+      this.cache.delete(zoom);
+      this.cache.set(zoom, cached);
+      return cached;
+    }
+    const g: GridGroups = this.index.cluster(zoom, { gridSize: this.gridSize, maxZoom: this.maxZoom });
+    const copy: ZoomGroups = {
+      zoom,
+      count: g.count,
+      size: g.size.slice(),
+      seed: g.seed.slice(),
+      x: g.x.slice(),
+      y: g.y.slice(),
+      groupByVisit: g.groupByVisit.slice(),
+    };
+    this.cache.set(zoom, copy);
+    if (this.cache.size > CACHED_ZOOMS) this.cache.delete(this.cache.keys().next().value as number);
+    return copy;
+  }
+
+  private membersOf(groups: ZoomGroups, g: number): ArrayLike<number> {
+    if (groups.size[g] === 1) return [groups.seed[g]];
+    if (!groups.members) {
+      const start = new Int32Array(groups.count + 1);
+      const byVisit = groups.groupByVisit;
+      for (let k = 0; k < byVisit.length; k++) start[byVisit[k] + 1]++;
+      for (let i = 0; i < groups.count; i++) start[i + 1] += start[i];
+      const fill = start.slice(0, groups.count);
+      const list = new Int32Array(byVisit.length);
+      for (let k = 0; k < byVisit.length; k++) list[fill[byVisit[k]]++] = this.index.pointAt(k);
+      groups.members = { start, list };
+    }
+    const { start, list } = groups.members;
+    return list.subarray(start[g], start[g + 1]);
+  }
+
+  private info(zoom: number, g: number): ClusterInfo {
+    const groups = this.groupsAt(zoom);
+    const members = this.membersOf(groups, g);
+    const bounds = new google.maps.LatLngBounds();
+    const markers: google.maps.Marker[] = [];
+    for (let j = 0; j < members.length; j++) {
+      const m = this.markers[members[j]];
+      markers.push(m);
+      const p = m.getPosition();
+      if (p) bounds.extend(p);
+    }
+    const c = unproject(groups.x[g], groups.y[g]);
+    return { count: groups.size[g], position: new google.maps.LatLng(c.lat, c.lng), bounds, markers };
+  }
+
+  private render(): void {
+    const map = this.map;
+    if (!map) return;
+    const zoomLevel = map.getZoom();
+    const bounds = map.getBounds();
+    if (zoomLevel === undefined || !bounds) return;
+    if (this.dirty || this.indexed !== this.markers.length) this.rebuild();
+    const zoom = Math.round(zoomLevel);
+    const groups = this.groupsAt(zoom);
+
+    const sw = bounds.getSouthWest();
+    const ne = bounds.getNorthEast();
+    let x0 = projectX(sw.lng());
+    let x1 = projectX(ne.lng());
+    if (x0 > x1) {
+      // The view crosses the antimeridian: keep every longitude.
+      x0 = 0;
+      x1 = 256;
+    }
+    const y0 = projectY(ne.lat());
+    const y1 = projectY(sw.lat());
+    const reach = this.gridSize / Math.pow(2, zoom);
+    const mx = (x1 - x0) * this.viewportMargin + reach;
+    const my = (y1 - y0) * this.viewportMargin + reach;
+    const left = x0 - mx;
+    const right = x1 + mx;
+    const top = y0 - my;
+    const bottom = y1 + my;
+
+    const frame = ++this.frame;
+    const { mark, shown, markers } = this;
+    const nextShown: number[] = [];
+    let used = 0;
+    const min = this.minimumClusterSize;
+    for (let g = 0; g < groups.count; g++) {
+      const x = groups.x[g];
+      const y = groups.y[g];
+      if (x < left || x > right || y < top || y > bottom) continue;
+      const size = groups.size[g];
+      if (size >= min) {
+        this.showIcon(used++, groups, g, map);
+        continue;
+      }
+      const members = size === 1 ? null : this.membersOf(groups, g);
+      for (let j = 0; j < size; j++) {
+        const i = members ? members[j] : groups.seed[g];
+        mark[i] = frame;
+        nextShown.push(i);
+        if (!shown[i]) {
+          shown[i] = 1;
+          markers[i].setMap(map);
+        }
+      }
+    }
+    for (const i of this.shownList) {
+      if (mark[i] !== frame && shown[i]) {
+        shown[i] = 0;
+        markers[i].setMap(null);
+      }
+    }
+    this.shownList = nextShown;
+    for (let s = used; s < this.icons.length; s++) {
+      const slot = this.icons[s];
+      if (slot.onMap) {
+        slot.marker.setMap(null);
+        slot.onMap = false;
+      }
+    }
+  }
+
+  private showIcon(s: number, groups: ZoomGroups, g: number, map: google.maps.Map): void {
+    let slot = this.icons[s];
+    if (!slot) {
+      const marker = new google.maps.Marker({ clickable: true, zIndex: google.maps.Marker.MAX_ZINDEX + 1 });
+      slot = { marker, group: -1, zoom: -1, x: NaN, y: NaN, count: -1, style: null, onMap: false };
+      const own = slot;
+      marker.addListener('click', () => this.onIconClick(own));
+      this.icons[s] = slot;
+    }
+    slot.group = g;
+    slot.zoom = groups.zoom;
+    const x = groups.x[g];
+    const y = groups.y[g];
+    if (x !== slot.x || y !== slot.y) {
+      slot.x = x;
+      slot.y = y;
+      const c = unproject(x, y);
+      slot.marker.setPosition({ lat: c.lat, lng: c.lng });
+    }
+    const count = groups.size[g];
+    const style = this.styles[clusterIconIndex(count, this.styles.length) - 1];
+    if (style !== slot.style) {
+      slot.style = style;
+      slot.marker.setIcon({
+        url: style.url,
+        scaledSize: new google.maps.Size(style.width, style.height),
+        anchor: new google.maps.Point(style.width / 2, style.height / 2),
+        labelOrigin: new google.maps.Point(style.width / 2, style.height / 2),
+      });
+      slot.count = -1;
+    }
+    if (count !== slot.count) {
+      slot.count = count;
+      slot.marker.setLabel({
+        text: String(count),
+        color: style.textColor,
+        fontSize: `${style.textSize}px`,
+        fontWeight: 'bold',
+      });
+    }
+    if (!slot.onMap) {
+      slot.onMap = true;
+      slot.marker.setMap(map);
+    }
+  }
+
+  private onIconClick(slot: IconSlot): void {
+    const map = this.map;
+    if (!map || !slot.onMap) return;
+    const info = this.info(slot.zoom, slot.group);
+    google.maps.event.trigger(this, 'clusterclick', info);
+    if (this.zoomOnClick) map.fitBounds(info.bounds);
+  }
+}

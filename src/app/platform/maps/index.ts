@@ -1,0 +1,11 @@
+export { loadMaps, mapsReady, startMaps } from './maps-ready';
+export { GridClusterer, type ClusterInfo, type GridClustererOptions } from './clusterer/grid-clusterer';
+export {
+  CLUSTER_ICON_SIZES,
+  CLUSTER_TEXT_SIZE,
+  clusterIconSeries,
+  defaultClusterIcons,
+  type ClusterIconStyle,
+} from './clusterer/cluster-icons';
+export { clusterIconIndex } from './clusterer/grid-cluster';
+export type { MapsStandInHandle } from './stand-in/test-handle';

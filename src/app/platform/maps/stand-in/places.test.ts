@@ -1,0 +1,134 @@
+import { distanceMetres } from './projection';
+import { installStandIn } from './install';
+
+const KURLA = { lat: 19.0726, lng: 72.8845 };
+
+describe('stand-in places', () => {
+  let maps: typeof google.maps;
+
+  beforeEach(() => {
+    document.body.replaceChildren();
+    maps = installStandIn(window);
+    window.__mapsStandIn!.clearAnswers();
+  });
+
+  function service() {
+    return new maps.places.PlacesService(document.createElement('div'));
+  }
+
+  function nearby(request: google.maps.places.PlaceSearchRequest) {
+    return new Promise<{
+      results: google.maps.places.PlaceResult[] | null;
+      status: string;
+      pagination: google.maps.places.PlaceSearchPagination | null;
+    }>((resolve) =>
+      service().nearbySearch(request, (results, status, pagination) =>
+        resolve({ results, status, pagination }),
+      ),
+    );
+  }
+
+  it('finds places of a type within the radius, nearest first', async () => {
+    const { results, status } = await nearby({
+      location: KURLA,
+      radius: 5000,
+      type: ['hospital'] as unknown as string,
+      keyword: 'hospital',
+    });
+    expect(status).toBe('OK');
+    expect(results!.length).toBeGreaterThan(0);
+    const distances = results!.map((p) =>
+      distanceMetres(KURLA.lat, KURLA.lng, p.geometry!.location!.lat(), p.geometry!.location!.lng()),
+    );
+    expect(distances.every((d) => d <= 5000)).toBe(true);
+    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+    expect(results!.every((p) => p.types!.includes('hospital') && p.place_id && p.vicinity)).toBe(true);
+  });
+
+  it('pages through at most 20 places at a time', async () => {
+    const first = await nearby({ location: KURLA, radius: 50_000, type: 'police' });
+    expect(first.results).toHaveLength(20);
+    expect(first.pagination!.hasNextPage).toBe(true);
+    const second = await new Promise<google.maps.places.PlaceResult[]>((resolve) => {
+      service().nearbySearch(
+        { location: KURLA, radius: 50_000, type: 'police' },
+        (results, _s, pagination) => {
+          if (pagination?.hasNextPage) pagination.nextPage();
+          else resolve(results!);
+        },
+      );
+    });
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThanOrEqual(20);
+    expect(second.some((p) => first.results!.some((q) => q.place_id === p.place_id))).toBe(false);
+  });
+
+  it('answers a search that finds nothing, or a bad one, as the real service does', async () => {
+    const none = await nearby({ location: { lat: 0, lng: 0 }, radius: 3000, type: 'police' });
+    expect([none.status, none.results]).toEqual(['ZERO_RESULTS', []]);
+    const bad = await nearby({ radius: 3000 });
+    expect([bad.status, bad.results]).toEqual(['INVALID_REQUEST', null]);
+  });
+
+  it('gives details with phone number, rating and opening hours', async () => {
+    const { results } = await nearby({
+      location: { lat: 19.0025, lng: 72.842 },
+      radius: 200,
+      type: 'hospital',
+    });
+    const placeId = results![0].place_id!;
+    const details = await new Promise<{ place: google.maps.places.PlaceResult | null; status: string }>(
+      (resolve) => service().getDetails({ placeId }, (place, status) => resolve({ place, status })),
+    );
+    expect(details.status).toBe('OK');
+    const p = details.place!;
+    expect(p.name).toBe('KEM Hospital');
+    expect(p.international_phone_number).toBe('+91 22 2555 0101');
+    expect(p.formatted_phone_number).toBe('022 2555 0101');
+    expect(typeof p.opening_hours!.isOpen()).toBe('boolean');
+    expect(p.opening_hours!.weekday_text).toHaveLength(7);
+    const missing = await new Promise<string>((resolve) =>
+      service().getDetails({ placeId: 'no-such-place' }, (_p, status) => resolve(status)),
+    );
+    expect(missing).toBe('NOT_FOUND');
+  });
+
+  it('suggests places as the user types and gives only the asked-for fields of the pick', () => {
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    const ac = new maps.places.Autocomplete(input, { types: ['geocode'] });
+    ac.setFields(['address_component']);
+    const picked: google.maps.places.PlaceResult[] = [];
+    ac.addListener('place_changed', () => picked.push(ac.getPlace()));
+    input.value = 'kurl';
+    input.dispatchEvent(new Event('input'));
+    const items = [...document.querySelectorAll('.pac-container .pac-item')];
+    expect(items.map((i) => i.querySelector('.pac-item-query')!.textContent)).toContain('Kurla');
+    // Establishments are not geocode suggestions.
+    expect(items.some((i) => i.textContent!.includes('Station'))).toBe(false);
+    items[0].dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(Object.keys(picked[0])).toEqual(['address_components']);
+    expect(picked[0].address_components!.map((c) => c.long_name).join(',')).toBe(
+      'Kurla,Mumbai,Mumbai District,Maharashtra,India,400070',
+    );
+    expect(input.value).toBe('Kurla, Mumbai, Maharashtra, India');
+    // Confirming typed text without a pick gives a place with its name only.
+    input.value = 'somewhere';
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(picked[1]).toEqual({ name: 'somewhere' });
+  });
+
+  it('lets a test choose a place in a search box, which reports the places with location and components', () => {
+    const input = document.createElement('input');
+    input.id = 'search';
+    document.body.appendChild(input);
+    const box = new maps.places.SearchBox(input);
+    let places: google.maps.places.PlaceResult[] | undefined;
+    box.addListener('places_changed', () => (places = box.getPlaces()));
+    const shown = window.__mapsStandIn!.choosePlace('#search', 'Bandra West');
+    expect(shown).toBe('Bandra West, Mumbai, Maharashtra, India');
+    expect(places![0].geometry!.location!.toUrlValue(4)).toBe('19.0596,72.8295');
+    expect(places![0].address_components![0].types[0]).toBe('sublocality_level_1');
+    expect(() => window.__mapsStandIn!.choosePlace('Atlantis')).toThrow(/Atlantis/);
+  });
+});

@@ -1,0 +1,222 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  type OnInit,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { mapsReady } from '../../../platform/maps';
+import {
+  type AddressParts,
+  partsFromComponents,
+  pinnedAddressText,
+  readAddressParts,
+} from '../../address-parts';
+import type { AnswerMembers, QuestionView } from '../form-walk';
+import { toLatLng } from './address-state';
+import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
+
+const FALLBACK_CENTRE = { lat: 0, lng: 0 };
+
+/**
+ * The place of the incident: a place search and a draggable pin fill the
+ * address parts from Google Maps; the user completes the area and the
+ * building and confirms.
+ */
+@Component({
+  selector: 'app-address-question',
+  templateUrl: './address-question.component.html',
+  styleUrls: ['./address-question.component.scss'],
+  imports: [TranslatePipe],
+  providers: [{ provide: QuestionRenderer, useExisting: AddressQuestionComponent }],
+})
+export class AddressQuestionComponent extends QuestionRenderer implements OnInit {
+  readonly view = input.required<QuestionView>();
+  readonly validity = output<boolean>();
+
+  private readonly context = inject(QUESTION_CONTEXT);
+  private readonly zone = inject(NgZone);
+  private readonly searchInput = viewChild.required<ElementRef<HTMLInputElement>>('search');
+  private readonly areaInput = viewChild.required<ElementRef<HTMLInputElement>>('area');
+  private readonly buildingInput = viewChild.required<ElementRef<HTMLInputElement>>('building');
+  private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
+
+  protected pinned = '';
+  protected confirmed = false;
+  protected mapFailed = false;
+  private destroyed = false;
+  /** Only the answer to the latest place change is applied. */
+  private placeToken = 0;
+  private cleanup: (() => void)[] = [];
+
+  protected get address() {
+    return this.context.address;
+  }
+
+  protected get id(): string {
+    return `address${this.view().key}`;
+  }
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.cleanup.forEach((f) => f());
+    });
+    afterNextRender(() => {
+      this.searchInput().nativeElement.focus();
+      this.areaInput().nativeElement.value = this.address.parts.area;
+      this.buildingInput().nativeElement.value = this.address.parts.building;
+      this.zone.runOutsideAngular(() => void this.startMap());
+    });
+  }
+
+  ngOnInit(): void {
+    const restore = this.view().restore;
+    if (restore) {
+      // Back: the recorded place again, boxes included; only the confirmation is asked anew.
+      const parts = readAddressParts(restore['address']);
+      const { latitude, longitude, ...texts } = parts;
+      this.address.parts = texts;
+      this.address.point = { lat: latitude, lng: longitude };
+      this.address.found = {
+        country: texts.country !== '',
+        state: texts.state !== '',
+        area: texts.area !== '',
+      };
+    }
+    this.display();
+  }
+
+  collect(): AnswerMembers | null {
+    if (!this.complete()) return null;
+    return { option_id: 0, answer: '', address: this.address.toParts() satisfies AddressParts };
+  }
+
+  protected typedArea(event: Event): void {
+    const area = (event.target as HTMLInputElement).value;
+    this.address.parts = { ...this.address.parts, area };
+    this.address.found = { ...this.address.found, area: area !== '' };
+    this.display();
+  }
+
+  protected typedBuilding(event: Event): void {
+    this.address.parts = { ...this.address.parts, building: (event.target as HTMLInputElement).value };
+    this.display();
+  }
+
+  protected confirm(event: Event): void {
+    this.confirmed = (event.target as HTMLInputElement).checked;
+    this.display();
+  }
+
+  private complete(): boolean {
+    const { found, parts } = this.address;
+    return found.area && this.confirmed && parts.country !== '' && parts.state !== '';
+  }
+
+  private display(): void {
+    this.pinned = pinnedAddressText(this.address.toParts(), this.address.found);
+    this.validity.emit(this.complete());
+  }
+
+  private applyComponents(components: unknown): void {
+    const place = partsFromComponents(components);
+    this.address.parts = place.parts;
+    this.address.found = place.found;
+    this.searchInput().nativeElement.value = place.searchText;
+    this.areaInput().nativeElement.value = place.parts.area;
+    this.buildingInput().nativeElement.value = place.parts.building;
+    this.display();
+  }
+
+  private clearParts(): void {
+    this.address.clearParts();
+    this.areaInput().nativeElement.value = '';
+    this.buildingInput().nativeElement.value = '';
+    this.display();
+  }
+
+  private async startMap(): Promise<void> {
+    let maps: typeof google.maps;
+    try {
+      maps = await mapsReady();
+    } catch {
+      this.zone.run(() => (this.mapFailed = true));
+      return;
+    }
+    if (this.destroyed) return;
+    const centre = toLatLng(this.address.point) ?? FALLBACK_CENTRE;
+    const map = new maps.Map(this.mapElement().nativeElement, {
+      center: centre,
+      zoom: 15,
+      scaleControl: true,
+      fullscreenControl: false,
+      streetViewControl: false,
+      mapTypeControl: false,
+      gestureHandling: 'cooperative',
+    });
+    const marker = new maps.Marker({
+      map,
+      position: centre,
+      draggable: true,
+      animation: maps.Animation.DROP,
+      title: 'incident-pin',
+    });
+    const searchBox = new maps.places.SearchBox(this.searchInput().nativeElement);
+    const geocoder = new maps.Geocoder();
+
+    const listeners = [
+      map.addListener('bounds_changed', () => {
+        const bounds = map.getBounds();
+        if (bounds) searchBox.setBounds(bounds);
+      }),
+      searchBox.addListener('places_changed', () => {
+        const token = ++this.placeToken;
+        const place = searchBox.getPlaces()?.[0];
+        const location = place?.geometry?.location;
+        this.zone.run(() => {
+          if (token !== this.placeToken) return;
+          if (!place || !location) {
+            this.clearParts();
+            return;
+          }
+          this.address.point = { lat: location.lat(), lng: location.lng() };
+          marker.setPosition(location);
+          map.setCenter(location);
+          this.applyComponents(place.address_components);
+        });
+      }),
+      marker.addListener('dragend', () => {
+        const position = marker.getPosition();
+        if (!position) return;
+        const token = ++this.placeToken;
+        this.zone.run(
+          () => (this.address.point = { lat: String(position.lat()), lng: String(position.lng()) }),
+        );
+        void geocoder
+          .geocode({ location: position }, (results, status) => {
+            // A later drop or search wins over this one.
+            if (token !== this.placeToken || this.destroyed) return;
+            this.zone.run(() => {
+              if (status === 'OK' && results && results.length > 0)
+                this.applyComponents(results[0].address_components);
+              else this.clearParts();
+            });
+          })
+          .catch(() => undefined);
+      }),
+    ];
+    this.cleanup.push(() => {
+      listeners.forEach((l) => l.remove());
+      marker.setMap(null);
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { OnboardingtwonoPage } from './onboardingtwono.page';
+
+@NgModule({
+  imports: [OnboardingtwonoPage, RouterModule.forChild([{ path: '', component: OnboardingtwonoPage }])],
+})
+export class OnboardingtwonoPageModule {}

@@ -1,0 +1,132 @@
+import { badRequest, notFound } from '../errors';
+import {
+  checkZoom,
+  fold,
+  inBound,
+  incidentFilter,
+  inPeriod,
+  matchesIncidentFilter,
+  optionalMapBound,
+  parseMapBound,
+  parseOffset,
+  periodStart,
+  type MapBound,
+} from '../filters';
+import type { Form } from '../http';
+import { CATEGORIES } from '../fixtures/categories';
+import {
+  incidentDetailRecord,
+  incidentListItem,
+  incidentMapItem,
+  safetyTipMapItem,
+  safetyTipRecord,
+} from '../records';
+import { reply, success, type RouteTable } from './types';
+
+/** Community map and browsing: markers for the map view, paged lists, details and categories. */
+
+/** Page size of both community lists. */
+export const LIST_LIMIT = 10;
+
+/** The context fields every map and list request carries; they must be there, even as "null". */
+function requireContext(form: Form): void {
+  form.require('lang_id');
+  form.require('client_id');
+}
+
+function mapRequest(form: Form): MapBound {
+  requireContext(form);
+  const bound = parseMapBound(form.requireValue('map_bound'));
+  checkZoom(form);
+  return bound;
+}
+
+/** The list pages send the stored map area, and the city for when no area was ever stored. */
+function listArea(form: Form): (row: { lat: number; lng: number; city: string }) => boolean {
+  requireContext(form);
+  const city = fold(form.require('city').trim());
+  const bound = optionalMapBound(form);
+  checkZoom(form);
+  if (bound) return (row) => inBound(bound, row.lat, row.lng);
+  if (city !== '' && city !== 'null' && city !== 'undefined') return (row) => fold(row.city) === city;
+  throw badRequest('Send map_bound or city');
+}
+
+function page<T>(rows: T[], offset: number, toItem: (row: T) => unknown) {
+  const total = rows.length;
+  const shown = rows.slice(offset, offset + LIST_LIMIT);
+  const first = shown.length > 0 ? offset + 1 : 0;
+  const last = shown.length > 0 ? offset + shown.length : 0;
+  return {
+    status: 1,
+    message: shown.length > 0 ? 'Success' : 'No records found',
+    data: shown.map(toItem),
+    total,
+    limit: LIST_LIMIT,
+    showing: `Showing ${first} - ${last} of ${total}`,
+  };
+}
+
+const newestFirst = (a: string, b: string, idA: string, idB: string): number =>
+  b.localeCompare(a) || Number(idB) - Number(idA);
+
+export const communityRoutes: RouteTable = {
+  'reported-incidents/map-coordinates': ({ form }, { state }) => {
+    const bound = mapRequest(form);
+    const filter = incidentFilter(form, state.now());
+    const rows = state
+      .communityIncidents()
+      .filter((r) => inBound(bound, r.lat, r.lng) && matchesIncidentFilter(r, filter));
+    return success(rows.map(incidentMapItem));
+  },
+
+  'safety-tip/map-coordinates': ({ form }, { state }) => {
+    const bound = mapRequest(form);
+    const start = periodStart((form.get('reported_on') ?? '').trim(), state.now());
+    const rows = state
+      .communitySafetyTips()
+      .filter((r) => inBound(bound, r.lat, r.lng) && inPeriod(r.added_date, start));
+    return success(rows.map(safetyTipMapItem));
+  },
+
+  'reported-incidents': ({ form }, { state }) => {
+    const inArea = listArea(form);
+    const offset = parseOffset(form);
+    const filter = incidentFilter(form, state.now());
+    const rows = state
+      .communityIncidents()
+      .filter((r) => inArea(r) && matchesIncidentFilter(r, filter))
+      .sort((a, b) => newestFirst(a.created_on, b.created_on, a.id, b.id));
+    return reply(page(rows, offset, incidentListItem));
+  },
+
+  'get-safety-tips': ({ form }, { state }) => {
+    const inArea = listArea(form);
+    const offset = parseOffset(form);
+    const start = periodStart((form.get('reported_on') ?? '').trim(), state.now());
+    const rows = state
+      .communitySafetyTips()
+      .filter((r) => inArea(r) && inPeriod(r.added_date, start))
+      .sort((a, b) => newestFirst(a.added_date, b.added_date, a.id, b.id));
+    return reply(page(rows, offset, safetyTipRecord));
+  },
+
+  'reported-incident/details': ({ form }, { state }) => {
+    const id = form.requireValue('incident_id');
+    const row = state.incidents.get(id);
+    if (!row || row.removed) throw notFound('No such incident');
+    return success(incidentDetailRecord(row));
+  },
+
+  'safety-tip/details': ({ form }, { state }) => {
+    const id = form.requireValue('safety_tip_id');
+    const row = state.safetyTips.get(id);
+    if (!row || row.removed) throw notFound('No such safety tip');
+    return success(safetyTipRecord(row));
+  },
+
+  categoryList: ({ form }) => {
+    form.require('lang_id');
+    return success(CATEGORIES.map((c) => ({ id: c.id, title: c.title })));
+  },
+};

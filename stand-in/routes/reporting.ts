@@ -1,0 +1,260 @@
+import { formatDateTime } from '../dates';
+import { badRequest } from '../errors';
+import { fold } from '../filters';
+import { categoryById } from '../fixtures/categories';
+import { formsReply, logicalQuestionsReply } from '../fixtures/forms';
+import { cityById, countryById } from '../fixtures/gazetteer';
+import { ORGANISATIONS } from '../fixtures/organisations';
+import { logoOf, partnersOf } from '../fixtures/partners';
+import type { Form } from '../http';
+import { type IncidentRow, type StoredAnswer, incidentOwnListItem } from '../records';
+import type { StandInState } from '../state';
+import { reply, success, type RouteTable } from './types';
+
+/**
+ * Incident reporting. For now the user's own reports (list and delete), which
+ * carry the ownership rule; the questionnaire and save endpoints join here.
+ */
+
+const DELETE_TARGETS = new Set(['mobile', 'web']);
+
+/** The context fields every questionnaire request carries; they must be there, even as "null". */
+function requireFormContext(form: Form): void {
+  for (const name of ['lang_id', 'platform', 'app_version', 'country_id', 'city_id']) form.require(name);
+}
+
+/** A partner organisation as the dynamic form lists it; its own id space, apart from option ids. */
+const PARTNER_OPTION_BASE = 7000;
+
+const NO_TERM = new Set(['', 'undefined', 'null']);
+
+// ---- reading saved answers --------------------------------------------------
+
+type Json = Record<string, unknown>;
+const obj = (v: unknown): Json | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "MM/DD/YYYY" to "YYYY-MM-DD". */
+function isoDate(text: string): string | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  return m ? `${m[3]}-${m[1]}-${m[2]}` : null;
+}
+
+/** "9:05 PM" (hour 0 written as 0) to "21:05:00". */
+function time24(text: string): string | null {
+  const m = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(text.trim());
+  if (!m) return null;
+  let h = Number(m[1]);
+  if (h > 12 || Number(m[2]) > 59) return null;
+  if (m[3] === 'PM' && h < 12) h += 12;
+  if (m[3] === 'AM' && h === 12) h = 0;
+  return `${pad2(h)}:${m[2]}:00`;
+}
+
+const flag = (v: unknown): string => (v === true || v === 1 || v === '1' || v === 'true' ? '1' : '0');
+
+function coordinate(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The answers of `answers_json`: a list of {currentQuestion} with the question and its `answerJson`. */
+function readSavedAnswers(text: string): { question: Json; answer: Json }[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw badRequest('answers_json is not JSON');
+  }
+  if (!Array.isArray(parsed)) throw badRequest('answers_json must be a list');
+  return parsed.map((entry, i) => {
+    const question = obj(obj(entry)?.['currentQuestion']);
+    const answer = obj(question?.['answerJson']);
+    if (!question || !answer || str(question['id']) === '')
+      throw badRequest(`answers_json[${i}] is not an answer`);
+    return { question, answer };
+  });
+}
+
+function questionType(question: Json): string {
+  try {
+    return str(obj(JSON.parse(str(question['properties'])))?.['type']);
+  } catch {
+    return '';
+  }
+}
+
+/** Writes the answers into the report's members and appends their entries. */
+function applyAnswers(row: IncidentRow, answers: { question: Json; answer: Json }[]): void {
+  for (const { question, answer } of answers) {
+    const type = questionType(question);
+    const tag = str(question['tags']);
+    const text = str(answer['answer']);
+    const address = obj(answer['address']);
+    let shown = text;
+    if (type === 'estimate-datepicker') {
+      const date = isoDate(text);
+      if (date) row.incident_date = date;
+      row.is_date_estimate = flag(answer['isEstimate']);
+    } else if (type === 'estimate-time-or-rangepicker') {
+      const [from, to] = text.split('-').map(time24);
+      if (from) {
+        row.time_from = from;
+        row.time_to = to ?? null;
+      }
+      row.is_time_estimate = flag(answer['isEstimate']);
+    } else if (type === 'incident-address-form' && address) {
+      for (const key of ['building', 'landmark', 'area', 'city', 'state', 'country'] as const)
+        row[key] = str(address[key]);
+      shown = [row.area, row.city].filter(Boolean).join(', ');
+    } else if (type === 'incident-pin-map' && address) {
+      shown = `${str(address['latitude'])},${str(address['longitude'])}`;
+    }
+    if (address) {
+      const lat = coordinate(address['latitude']);
+      const lng = coordinate(address['longitude']);
+      if (lat !== null && lng !== null) {
+        row.lat = lat;
+        row.lng = lng;
+      }
+    }
+    const optionIds = str(answer['option_id']);
+    if (question['is_category'] === 1 || question['is_category'] === '1') {
+      row.categoryIds = optionIds.split(',').filter((id) => categoryById(id));
+      row.categories = row.categoryIds.map((id) => categoryById(id)!.title).join(', ');
+    }
+    if (tag === 'what_happened') row.description = text;
+    if (tag === 'additional_detail') row.additional_detail = text;
+    if (tag === 'age') row.age = text;
+    if (tag === 'gender') row.gender = text;
+    const choice = 'other_answers' in answer;
+    const stored: StoredAnswer = {
+      question_id: Number(question['id']),
+      detail_id: `${row.id}-${row.answers.length + 1}`,
+      question_tag: tag,
+      answer_id: choice ? optionIds : '',
+      answer: shown,
+      other_answers: JSON.stringify(obj(answer['other_answers']) ?? {}),
+    };
+    row.answers.push(stored);
+  }
+}
+
+function newReport(state: StandInState, userId: string, form: Form): IncidentRow {
+  const user = state.requireUser(userId);
+  const city = cityById(form.require('city_id').trim()) ?? cityById(user.cityId);
+  const now = state.now();
+  return state.addIncident({
+    userId,
+    // Reports of the dynamic form go out with client 1 whatever the user's organisation.
+    clientId: form.require('client_id').trim() || '1',
+    countryId: city?.countryId ?? user.countryId,
+    cityId: city?.id ?? user.cityId,
+    categoryIds: [],
+    categories: '',
+    description: '',
+    additional_detail: '',
+    age: '',
+    gender: '',
+    building: '',
+    landmark: '',
+    area: '',
+    city: city?.name ?? '',
+    state: city?.state ?? '',
+    country: (city && countryById(city.countryId)?.name) ?? '',
+    lat: city?.lat ?? 0,
+    lng: city?.lng ?? 0,
+    incident_date: formatDateTime(now).slice(0, 10),
+    time_from: formatDateTime(now).slice(11),
+    time_to: null,
+    is_date_estimate: '0',
+    is_time_estimate: '0',
+    created_on: formatDateTime(now),
+    answers: [],
+    removed: false,
+    hiddenFromOwner: false,
+  });
+}
+
+export const reportingRoutes: RouteTable = {
+  // The questionnaire; the same forms for every place and organisation.
+  'get-forms': ({ form }) => {
+    form.require('client_id');
+    form.require('lang_id');
+    if (form.has('platform')) requireFormContext(form);
+    return reply(formsReply());
+  },
+
+  'get-logical-questions': ({ form }) => {
+    const formId = form.requireValue('form_id');
+    const questionId = form.requireValue('question_id');
+    const ansIds = form
+      .require('ans_ids')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '');
+    requireFormContext(form);
+    return reply(logicalQuestionsReply(formId, questionId, ansIds));
+  },
+
+  // A new report for incident_id 0; later saves of the same visit append to it, for its owner only.
+  'save-incident': ({ form }, { state }) => {
+    const answers = readSavedAnswers(form.require('answers_json'));
+    const incidentId = form.require('incident_id').trim();
+    const userId = form.requireValue('user_id');
+    form.require('client_id');
+    requireFormContext(form);
+    if (answers.length === 0) throw badRequest('answers_json holds no answer');
+    state.requireUser(userId);
+    const row =
+      incidentId === '0' || incidentId === ''
+        ? newReport(state, userId, form)
+        : state.requireOwned(state.incidents.get(incidentId), userId, 'incident');
+    applyAnswers(row, answers);
+    return reply({ success: 1, message: 'Incident saved', incident_id: Number(row.id) });
+  },
+
+  // The partner organisations the dynamic form offers; searched by name, "undefined" for all.
+  'common_controller/ngoList': ({ form }) => {
+    form.require('languge_id');
+    const term = fold((form.get('searchterm') ?? '').trim());
+    const found = ORGANISATIONS.filter((o) => NO_TERM.has(term) || fold(o.name).includes(term));
+    return success(
+      found.map((o) => ({ option_id: String(PARTNER_OPTION_BASE + o.id), title: o.name })),
+      found.length > 0 ? 'NGO list' : 'No NGO found',
+    );
+  },
+
+  // The logos of the partner organisations behind a country's ngo_id; sent without a key.
+  'ngo/getNgoDetails': ({ form }) => {
+    const partners = partnersOf(form.require('ngo_id').trim());
+    if (partners.length === 0) return reply({ status: 0, message: 'No partner found', data: [] });
+    return success(
+      partners.map((p, i) => ({ id: String(i + 1), name: p.name, logo: logoOf(p) })),
+      'Partner details',
+    );
+  },
+
+  'user-reported-incidents': ({ form }, { state }) => {
+    const user = state.requireUser(form.requireValue('user_id'));
+    const own = [...state.incidents.values()]
+      .filter((r) => r.userId === user.id && !r.removed && !r.hiddenFromOwner)
+      .sort((a, b) => b.created_on.localeCompare(a.created_on) || Number(b.id) - Number(a.id));
+    return success(own.map(incidentOwnListItem));
+  },
+
+  'reported-incident/delete': ({ form }, { state }) => {
+    const userId = form.requireValue('user_id');
+    const incidentId = form.requireValue('incident_id');
+    const target = form.requireValue('delete_from');
+    if (!DELETE_TARGETS.has(target)) throw badRequest('delete_from must be "mobile" or "web"');
+    state.requireUser(userId);
+    const row = state.requireOwned(state.incidents.get(incidentId), userId, 'incident');
+    // From the phone: off the owner's list only. From the service: gone for everyone.
+    if (target === 'mobile') row.hiddenFromOwner = true;
+    else row.removed = true;
+    return success(null, 'Incident deleted');
+  },
+};

@@ -1,0 +1,238 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ApiError, badRequest } from './errors';
+import { readBody, sendError, sendJson, send, type Encoding, type FieldValue, type Form } from './http';
+import { checkKey } from './keys';
+import type { StandInState } from './state';
+
+/**
+ * Test controls under `/__test/`, on only in test mode and only for loopback
+ * callers:
+ *
+ *   POST   /__test/reset           back to the seed; clears the log and every fault.
+ *                                  Optional JSON body {"now": "<ISO time>"} pins the service clock.
+ *   GET    /__test/log[?path=P]    the received API requests, oldest first: {"entries": [LogEntry]}
+ *   DELETE /__test/log             empties the log
+ *   POST   /__test/fault           JSON body Fault: installs a fault for one endpoint path
+ *   GET    /__test/faults          the installed faults
+ *   DELETE /__test/fault[?path=P]  removes the fault of P, or all of them
+ *   GET    /__test/state           counts and the registered users, to check writes
+ *
+ * A path is the endpoint path as in the catalogue (`reported-incidents`,
+ * `addIncidentReport`); a leading `/api/` or `/older/` is accepted too.
+ */
+
+export interface LogEntry {
+  seq: number;
+  at: string;
+  method: string;
+  base: 'api' | 'older';
+  path: string;
+  encoding: Encoding | 'unreadable';
+  /** In the order sent; a `name[]` list as one entry. `security_key` values read "[valid]" or "[invalid]". */
+  fields: [string, FieldValue][];
+}
+
+/**
+ * A fault for one path. `delayMs` holds the reply back; `status` answers with
+ * that HTTP status instead of calling the handler; `body` sends that text as
+ * HTML (not JSON); `json` sends that value as the reply. `times` limits how
+ * many requests it applies to (default: every one until reset).
+ */
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  json?: unknown;
+  times?: number;
+}
+
+const MAX_LOG_ENTRIES = 5000;
+const MAX_DELAY_MS = 120_000;
+const NO_BODY_STATUSES = new Set([204, 205, 304]);
+
+export function endpointPathOf(path: string): string {
+  return path.replace(/^\/?(api|older)\//, '').replace(/^\//, '');
+}
+
+export class TestControls {
+  private entries: LogEntry[] = [];
+  private seq = 0;
+  private readonly faults = new Map<string, Fault>();
+
+  constructor(private readonly state: StandInState) {}
+
+  record(method: string, base: 'api' | 'older', path: string, form: Form | undefined): void {
+    const fields: [string, FieldValue][] = (form?.fields ?? []).map(([name, value]) => [
+      name,
+      name === 'security_key' && typeof value === 'string'
+        ? checkKey(path, value) === 'valid'
+          ? '[valid]'
+          : '[invalid]'
+        : Array.isArray(value)
+          ? [...value]
+          : value,
+    ]);
+    this.entries.push({
+      seq: ++this.seq,
+      at: this.state.now().toISOString(),
+      method,
+      base,
+      path,
+      encoding: form?.encoding ?? 'unreadable',
+      fields,
+    });
+    if (this.entries.length > MAX_LOG_ENTRIES) this.entries.splice(0, this.entries.length - MAX_LOG_ENTRIES);
+  }
+
+  log(path?: string): LogEntry[] {
+    return path === undefined
+      ? [...this.entries]
+      : this.entries.filter((e) => e.path === endpointPathOf(path));
+  }
+
+  /** The fault that applies to this request, counting it against `times`. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+
+  setFault(input: unknown): Fault {
+    const fault = validateFault(input);
+    this.faults.set(fault.path, fault);
+    return fault;
+  }
+
+  reset(now?: Date): void {
+    this.state.reset(now);
+    this.entries = [];
+    this.faults.clear();
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    try {
+      const route = `${req.method} ${url.pathname}`;
+      const pathParam = url.searchParams.get('path') ?? undefined;
+      switch (route) {
+        case 'POST /__test/reset': {
+          const body = await readJson(req);
+          const nowText = (body as { now?: unknown } | undefined)?.now;
+          let now: Date | undefined;
+          if (nowText !== undefined) {
+            now = typeof nowText === 'string' ? new Date(nowText) : undefined;
+            if (!now || Number.isNaN(now.getTime())) throw badRequest('now must be an ISO date text');
+          }
+          this.reset(now);
+          return sendJson(res, 200, { status: 1, now: this.state.now().toISOString() });
+        }
+        case 'GET /__test/log':
+          return sendJson(res, 200, { entries: this.log(pathParam) });
+        case 'DELETE /__test/log':
+          this.entries = [];
+          return sendJson(res, 200, { status: 1 });
+        case 'POST /__test/fault':
+          return sendJson(res, 200, { status: 1, fault: this.setFault(await readJson(req)) });
+        case 'GET /__test/faults':
+          return sendJson(res, 200, { faults: [...this.faults.values()] });
+        case 'DELETE /__test/fault':
+          if (pathParam === undefined) this.faults.clear();
+          else this.faults.delete(endpointPathOf(pathParam));
+          return sendJson(res, 200, { status: 1 });
+        case 'GET /__test/state':
+          return sendJson(res, 200, this.summary());
+        default:
+          return sendError(res, new ApiError(404, `No test control ${route}`));
+      }
+    } catch (error) {
+      if (error instanceof ApiError) return sendError(res, error);
+      console.error('stand-in: test control failed:', error);
+      return sendError(res, new ApiError(500, 'Internal error'));
+    }
+  }
+
+  private summary() {
+    return {
+      now: this.state.now().toISOString(),
+      users: this.state.users.size,
+      registeredUsers: [...this.state.users.values()].filter((u) => Number(u.id) >= 9001),
+      incidents: this.state.communityIncidents().length,
+      safetyTips: this.state.communitySafetyTips().length,
+      olderReports: this.state.olderReports,
+    };
+  }
+}
+
+/** Sends a fault's reply. Returns false when the fault only delays. */
+export function sendFault(res: ServerResponse, fault: Fault, headers: Record<string, string>): boolean {
+  if (fault.body !== undefined) {
+    send(res, fault.status ?? 200, fault.body, 'text/html; charset=utf-8', headers);
+    return true;
+  }
+  if (fault.json !== undefined) {
+    sendJson(res, fault.status ?? 200, fault.json, headers);
+    return true;
+  }
+  if (fault.status !== undefined) {
+    sendJson(res, fault.status, { status: 0, message: `Injected HTTP ${fault.status}` }, headers);
+    return true;
+  }
+  return false;
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = (await readBody(req)).toString('utf8').trim();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw badRequest('Expected a JSON body');
+  }
+}
+
+function validateFault(input: unknown): Fault {
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    throw badRequest('Expected a fault object');
+  const f = input as Record<string, unknown>;
+  if (typeof f.path !== 'string' || endpointPathOf(f.path) === '') throw badRequest('fault.path is required');
+  const fault: Fault = { path: endpointPathOf(f.path) };
+  if (f.delayMs !== undefined) {
+    if (typeof f.delayMs !== 'number' || !(f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS))
+      throw badRequest(`fault.delayMs must be 0 to ${MAX_DELAY_MS}`);
+    fault.delayMs = f.delayMs;
+  }
+  if (f.status !== undefined) {
+    if (
+      typeof f.status !== 'number' ||
+      !Number.isInteger(f.status) ||
+      f.status < 200 ||
+      f.status > 599 ||
+      NO_BODY_STATUSES.has(f.status)
+    )
+      throw badRequest('fault.status must be an HTTP status from 200 to 599 that carries a body');
+    fault.status = f.status;
+  }
+  if (f.body !== undefined && f.json !== undefined) throw badRequest('fault takes body or json, not both');
+  if (f.body !== undefined) {
+    if (typeof f.body !== 'string') throw badRequest('fault.body must be a text');
+    fault.body = f.body;
+  }
+  if (f.json !== undefined) fault.json = f.json;
+  if (f.times !== undefined) {
+    if (typeof f.times !== 'number' || !Number.isInteger(f.times) || f.times < 1)
+      throw badRequest('fault.times must be a whole number of 1 or more');
+    fault.times = f.times;
+  }
+  if (
+    fault.delayMs === undefined &&
+    fault.status === undefined &&
+    fault.body === undefined &&
+    !('json' in fault)
+  )
+    throw badRequest('fault needs delayMs, status, body or json');
+  return fault;
+}

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+// Unit tests of the stand-in web service, on Node (not the app's jsdom runner).
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['stand-in/**/*.test.ts'],
+    globals: false,
+  },
+});
