@@ -7,10 +7,12 @@ import {
   noLoader,
   openWithState,
   pressBack,
+  recordEntries,
   recordExits,
   screenshot,
   standIn,
   stored,
+  untilEntered,
 } from './support';
 
 const TOAST = 'Press back again to exit.';
@@ -28,9 +30,12 @@ test('a first start with empty storage opens the country page', async ({ page })
 test.describe('hardware back on the country page', () => {
   test.beforeEach(async ({ page }) => {
     await recordExits(page);
+    await recordEntries(page);
     await page.clock.install();
     await openWithState(page, '/country', {});
     await noLoader(page);
+    // The page takes the back button only once it has entered.
+    await untilEntered(page, 'app-country');
   });
 
   test('the first press empties the fields and the city list and toasts; a second within 2000 ms leaves', async ({
@@ -79,6 +84,7 @@ test.describe('hardware back on the country page', () => {
     await page.locator('app-country [data-test=city-results] ion-item').first().click();
     await page.locator('app-country [data-test=proceed]').click();
     await expect(page).toHaveURL(/\/languageselection/);
+    await untilEntered(page, 'app-languageselection');
     await pressBack(page);
     await expect(page).toHaveURL(/\/country$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -91,6 +97,7 @@ test('while offline the no-internet page shows, ignores back, and the user retur
   context,
 }) => {
   await recordExits(page);
+  await recordEntries(page);
   // The app fetches the offline page's code once it is idle after the start, with nothing else warmed.
   await openWithState(page, '/country', {});
   const country = page.locator('app-country');
@@ -110,6 +117,7 @@ test('while offline the no-internet page shows, ignores back, and the user retur
   await expect(offline).toBeVisible();
   await expect(offline).toContainText('Please check your internet connection to return to Lumivale.');
   await screenshot(page, 'nointernet');
+  await untilEntered(page, 'app-nointernet');
   for (let i = 0; i < 3; i++) await pressBack(page);
   await expect(offline).toBeVisible();
   await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { chooseLanguage, pairs, pickCity, pickCountry } from './first-run-steps';
-import { noLoader, openWithState, pressBack, standIn } from './support';
+import { noLoader, openWithState, pressBack, recordEntries, standIn, untilEntered } from './support';
 
 /** Marks a page's element, so that the test can tell the same page from a new one of that path. */
 async function mark(page: Page, element: string, value: string): Promise<void> {
@@ -13,6 +13,7 @@ test.beforeEach(async () => {
 });
 
 test('back returns to the country page with its fields, picks and PROCEED as they were', async ({ page }) => {
+  await recordEntries(page);
   await openWithState(page, '/country', {});
   await pickCountry(page, 'ind', 'India');
   await pickCity(page, 'Mum', 'Mumbai, Maharashtra');
@@ -22,6 +23,7 @@ test('back returns to the country page with its fields, picks and PROCEED as the
   await expect(page).toHaveURL(/\/organization\?countryId=101&cityId=1101$/);
   await page.locator('app-organization [data-test=answer-yes]').click();
   await noLoader(page);
+  await untilEntered(page, 'app-organization');
 
   // The organisation page has no hook: the hardware back goes back one page.
   await pressBack(page);
@@ -43,12 +45,16 @@ test('GO BACK and the hardware back return to the age question with the paramete
   page,
 }) => {
   const query = 'countryId=113&cityId=3101&langaugeId=1';
+  await recordEntries(page);
   await openWithState(page, `/onboardingtwo?${query}`, {});
   for (const leave of ['go-back', 'hardware']) {
     await page.locator('app-onboardingtwo [data-test=no]').click();
     await expect(page).toHaveURL(/\/onboardingtwono$/);
     if (leave === 'go-back') await page.locator('app-onboardingtwono [data-test=go-back]').click();
-    else await pressBack(page);
+    else {
+      await untilEntered(page, 'app-onboardingtwono');
+      await pressBack(page);
+    }
     await expect(page).toHaveURL(new RegExp(`/onboardingtwo\\?${query}$`));
   }
   await page.locator('app-onboardingtwo [data-test=yes]').click();

@@ -18,6 +18,7 @@ const FORMS = 'get-forms';
 const LOGIC = 'get-logical-questions';
 const SAVE = 'save-incident';
 const NGO = 'common_controller/ngoList';
+const MAP = 'reported-incidents/map-coordinates';
 
 const MUMBAI = {
   ...MUMBAI_USER,
@@ -483,25 +484,31 @@ test('a whole report: every question type, a logic form, two saves, the thank-yo
     await page.locator('app-helplines ion-button.go-home').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home .lvm-map').first()).toBeVisible();
-    const withReport = page.waitForResponse(
-      async (r) => {
-        if (!r.url().includes('reported-incidents/map-coordinates')) return false;
-        const body = (await r.json()) as { data?: { id: unknown }[] };
-        return (body.data ?? []).some((m) => String(m.id) === id);
-      },
-      { timeout: 20_000 },
-    );
+    // The page asks for its first view, then for the view the user moves to.
+    await standIn.waitFor(MAP);
     await page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.setView(18.9155, 72.8262, 16));
-    const reply = (await (await withReport).json()) as {
-      data: { id: string; latitude: string; longitude: string }[];
+    const holdsPin = (r: LoggedRequest) => {
+      const { ne, sw } = JSON.parse(String(fieldValue(r, 'map_bound'))) as Record<
+        string,
+        { lat: number; lng: number }
+      >;
+      return sw!.lat < 18.9155 && 18.9155 < ne!.lat && sw!.lng < 72.8262 && 72.8262 < ne!.lng;
     };
+    let moved: LoggedRequest | undefined;
+    await expect
+      .poll(async () => (moved = (await standIn.log(MAP)).find(holdsPin)) !== undefined, { timeout: 15_000 })
+      .toBe(true);
+    // What the service answers to that very request holds the report at its pinned point.
+    const fields = moved!.fields.filter((f): f is [string, string] => typeof f[1] === 'string');
+    const r = await page.request.post(`/api/${MAP}`, { multipart: Object.fromEntries(fields) });
+    const reply = (await r.json()) as { data: { id: string; latitude: string; longitude: string }[] };
     const item = reply.data.find((m) => String(m.id) === id)!;
     expect(Number(item.latitude)).toBeCloseTo(18.9155, 4);
     expect(Number(item.longitude)).toBeCloseTo(72.8262, 4);
     await screenshot(page, 'primaryform-home-after-report');
   } else {
     test.info().annotations.push({ type: 'home not built', description: 'the map answer checked directly' });
-    const r = await page.request.post('/api/reported-incidents/map-coordinates', {
+    const r = await page.request.post(`/api/${MAP}`, {
       multipart: {
         lang_id: '1',
         client_id: '1',

@@ -109,9 +109,10 @@ export async function recordEntries(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the page that entered last is `tag`: a page met earlier in the history does not count. */
 export async function untilEntered(page: Page, tag: string): Promise<void> {
   await page.waitForFunction(
-    (t) => (window as unknown as { __entered?: string[] }).__entered?.includes(t),
+    (t) => (window as unknown as { __entered?: string[] }).__entered?.at(-1) === t,
     tag,
   );
 }
