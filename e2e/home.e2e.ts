@@ -3,7 +3,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import { PAGE_ROUTES } from '../src/app/core/route-table';
 import type { MapsStandInHandle } from '../src/app/platform/maps/stand-in/test-handle';
 import {
-  type LoggedRequest,
+  boundOf,
   exitCount,
   fieldNames,
   fieldValue,
@@ -111,13 +111,6 @@ async function tapFirstInView(page: Page, markers: Locator): Promise<void> {
 }
 
 /** The bounds a request sent, read back from its `map_bound`. */
-function boundOf(request: LoggedRequest) {
-  return JSON.parse(String(fieldValue(request, 'map_bound'))) as {
-    ne: { lat: number; lng: number };
-    sw: { lat: number; lng: number };
-  };
-}
-
 test.beforeEach(async () => {
   await standIn.reset();
 });

@@ -4,6 +4,7 @@ import { PAGE_ROUTES } from '../src/app/core/route-table';
 import type { MapsStandInHandle } from '../src/app/platform/maps/stand-in/test-handle';
 import {
   type LoggedRequest,
+  boundOf,
   fieldNames,
   fieldValue,
   openWithState,
@@ -488,11 +489,8 @@ test('a whole report: every question type, a logic form, two saves, the thank-yo
     await standIn.waitFor(MAP);
     await page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.setView(18.9155, 72.8262, 16));
     const holdsPin = (r: LoggedRequest) => {
-      const { ne, sw } = JSON.parse(String(fieldValue(r, 'map_bound'))) as Record<
-        string,
-        { lat: number; lng: number }
-      >;
-      return sw!.lat < 18.9155 && 18.9155 < ne!.lat && sw!.lng < 72.8262 && 72.8262 < ne!.lng;
+      const { ne, sw } = boundOf(r);
+      return sw.lat < 18.9155 && 18.9155 < ne.lat && sw.lng < 72.8262 && 72.8262 < ne.lng;
     };
     let moved: LoggedRequest | undefined;
     await expect

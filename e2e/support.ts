@@ -69,6 +69,14 @@ export const fieldNames = (r: LoggedRequest) => r.fields.map(([name]) => name);
 /** The value of one field of a logged request. */
 export const fieldValue = (r: LoggedRequest, name: string) => r.fields.find(([n]) => n === name)?.[1];
 
+/** The view corners a map request sent as `map_bound`. */
+export function boundOf(request: LoggedRequest) {
+  return JSON.parse(String(fieldValue(request, 'map_bound'))) as {
+    ne: { lat: number; lng: number };
+    sw: { lat: number; lng: number };
+  };
+}
+
 /** Opens the app with the given app state keys already stored (and nothing else). */
 export async function openWithState(page: Page, path: string, state: Partial<Record<AppStateKey, string>>) {
   await page.goto('/assets/icon/favicon.png');
