@@ -131,3 +131,19 @@ test('root navigation keeps the onboarding page of that path and hands it the ne
   await page.locator('app-onboardingone [data-test=accept]').click();
   await expect(page).toHaveURL(/\/onboardingtwo\?countryId=113&cityId=3101&langaugeId=27$/);
 });
+
+test.describe('a path the app does not know opens the start page', () => {
+  const registered = { Lang_id: '1', language: 'en', Country_id: '101', City_id: '1101', userId: '7' };
+  for (const [name, path, state, start, element] of [
+    ['an empty phone: the country page', '/no-such-page', {}, /\/country$/, 'app-country'],
+    ['an empty phone, nested and with a query', '/old/page?x=1', {}, /\/country$/, 'app-country'],
+    ['a registered phone: the home page', '/no-such-page', registered, /\/home$/, 'app-home'],
+    ['a registered phone, below a real path', '/home/extra', registered, /\/home$/, 'app-home'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openWithState(page, path, state);
+      await expect(page).toHaveURL(start);
+      await expect(page.locator(element)).toBeVisible();
+    });
+  }
+});
