@@ -9,13 +9,20 @@ export class NetworkBridge {
     if (Capacitor.isNativePlatform()) {
       let remove: (() => void) | undefined;
       let closed = false;
-      void import('@capacitor/network').then(async ({ Network }) => {
-        const handle = await Network.addListener('networkStatusChange', (s) => subscriber.next(s.connected));
-        if (closed) void handle.remove();
-        else remove = () => void handle.remove();
-        const status = await Network.getStatus();
-        if (!status.connected) subscriber.next(false);
-      });
+      let heard = false;
+      void import('@capacitor/network')
+        .then(async ({ Network }) => {
+          const handle = await Network.addListener('networkStatusChange', (s) => {
+            heard = true;
+            subscriber.next(s.connected);
+          });
+          if (closed) void handle.remove();
+          else remove = () => void handle.remove();
+          const status = await Network.getStatus();
+          // A change heard while the status was asked for is newer than the answer.
+          if (!closed && !heard && !status.connected) subscriber.next(false);
+        })
+        .catch(() => undefined);
       return () => {
         closed = true;
         remove?.();
