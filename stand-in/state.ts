@@ -1,7 +1,7 @@
 import { formatDateTime } from './dates';
 import { forbidden, notFound } from './errors';
 import { generateIncidents } from './fixtures/incidents';
-import { MUMBAI_ID, NAIROBI_ID, SAO_PAULO_ID } from './fixtures/gazetteer';
+import { MUMBAI_ID, NAIROBI_ID, SAO_PAULO_ID } from '../src/app/platform/maps/stand-in/gazetteer';
 import { ORGANISATIONS } from './fixtures/organisations';
 import { seededRandom } from './fixtures/random';
 import { generateSafetyTips } from './fixtures/safety-tips';

@@ -1,6 +1,12 @@
 import { badRequest, notFound } from '../errors';
 import { fold } from '../filters';
-import { CITIES, COUNTRIES, cityById, countryById, type GazetteerCity } from '../fixtures/gazetteer';
+import {
+  CITIES,
+  COUNTRIES,
+  cityById,
+  countryById,
+  type GazetteerCity,
+} from '../../src/app/platform/maps/stand-in/gazetteer';
 import { LANGUAGES } from '../fixtures/languages';
 import { ORGANISATIONS, partnerOf } from '../fixtures/organisations';
 import { coordinate } from '../records';

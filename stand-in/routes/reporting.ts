@@ -3,7 +3,7 @@ import { badRequest } from '../errors';
 import { fold } from '../filters';
 import { categoryById } from '../fixtures/categories';
 import { formsReply, logicalQuestionsReply } from '../fixtures/forms';
-import { cityById, countryById } from '../fixtures/gazetteer';
+import { cityById, countryById } from '../../src/app/platform/maps/stand-in/gazetteer';
 import { ORGANISATIONS } from '../fixtures/organisations';
 import { logoOf, partnersOf } from '../fixtures/partners';
 import type { Form } from '../http';
