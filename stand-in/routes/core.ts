@@ -9,6 +9,7 @@ import {
 } from '../../src/app/platform/maps/stand-in/gazetteer';
 import { LANGUAGES } from '../fixtures/languages';
 import { ORGANISATIONS, partnerOf } from '../fixtures/organisations';
+import { formSize } from '../http';
 import { coordinate } from '../records';
 import { success, reply, type RouteTable } from './types';
 
@@ -93,6 +94,7 @@ export const coreRoutes: RouteTable = {
         throw badRequest('That organisation does not work in that city');
       organisationId = String(organisation.id);
     }
+    state.charge(formSize(form));
     const user = state.registerUser({
       countryId: country.id,
       cityId: city.id,
