@@ -121,6 +121,7 @@ async function handle(
   if (refusal || !form) return sendError(res, refusal ?? new ApiError(400, 'No form'), cors);
 
   const answer = await dispatch(target.routes, path, form, { state });
+  if (fault?.drop === 'after') return void res.destroy();
   sendJson(res, answer.status ?? 200, answer.body, cors);
 }
 
