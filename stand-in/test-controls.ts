@@ -55,8 +55,11 @@ export interface Fault {
 const DROPS = new Set(['before', 'after']);
 
 const MAX_LOG_ENTRIES = 5000;
-/** The log keeps the first characters of each name and value, the first fields of a form... */
-export const MAX_LOGGED_CHARS = 4 * 1024;
+/**
+ * The log keeps the first characters of each name and value (enough for the
+ * answers of a whole report, which tests read back), the first fields of a form...
+ */
+export const MAX_LOGGED_CHARS = 64 * 1024;
 export const MAX_LOGGED_FIELDS = 200;
 /** ...and drops its oldest entries to stay under this size as JSON, so a flood cannot grow it. */
 export const MAX_LOG_CHARS = 8 * 1024 * 1024;
@@ -213,7 +216,7 @@ export class TestControls {
 /** Sends a fault's reply. Returns false when the fault only delays. */
 export function sendFault(res: ServerResponse, fault: Fault, headers: Record<string, string>): boolean {
   if (fault.drop === 'before') {
-    res.destroy();
+    dropConnection(res);
     return true;
   }
   if (fault.body !== undefined) {
@@ -229,6 +232,15 @@ export function sendFault(res: ServerResponse, fault: Fault, headers: Record<str
     return true;
   }
   return false;
+}
+
+/**
+ * Ends the connection with no reply. One byte that is no HTTP reply goes
+ * first: a browser resends a request by itself when a kept-alive connection
+ * closes before any byte came back, and this one must fail, with no status.
+ */
+export function dropConnection(res: ServerResponse): void {
+  res.socket?.end('\0', () => res.destroy());
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
