@@ -52,7 +52,7 @@ const NOTICES: Readonly<Record<Notice, string>> = {
   fetch: 'The next questions could not be loaded. Your answers are kept. Please try again.',
   save: 'Your report could not be sent. Your answers are kept. Please try again.',
   unsure:
-    'The connection was lost while your report was sending. Your answers are kept. Please try again: it will not be sent twice.',
+    'The connection was lost while your report was sending. Your answers are kept. Please try again: we first check whether it arrived.',
 };
 
 const SLOW_SAVE_TEXT = 'Still sending your report. Please wait, your answers are kept.';
@@ -377,7 +377,7 @@ export class PrimaryformPage {
 
   private postCheck(request: CheckRequest): void {
     this.saveBegins();
-    void this.saver.check(request).then((result) => this.saveEnded(request.token, result));
+    void this.saver.check().then((result) => this.saveEnded(request.token, result));
   }
 
   private saveBegins(): void {

@@ -5,7 +5,7 @@ import { fieldsFor } from '../../core/request-fields';
 import { asId, parseJsonLoose } from '../../core/service-values';
 import type { SharedService } from '../../core/shared.service';
 import { type FormPostError, postUrlEncoded } from '../../core/url-encoded';
-import type { CheckRequest, SaveOutcome, SaveRequest } from './form-walk';
+import type { SaveOutcome, SaveRequest } from './form-walk';
 import {
   type LostSave,
   type ReportSnapshot,
@@ -73,7 +73,7 @@ export class ReportSaver {
   }
 
   /** Whether the lost attempt was stored: the report id that holds it, or `null`. */
-  async check(request: CheckRequest): Promise<CheckResult> {
+  async check(): Promise<CheckResult> {
     let reply: unknown;
     try {
       reply = await this.ownList();
