@@ -14,6 +14,7 @@ import {
   stored,
   MUMBAI_USER,
 } from './support';
+import { oneQuestionForm, radioQuestion } from './forms-model';
 
 const FORMS = 'get-forms';
 const LOGIC = 'get-logical-questions';
@@ -670,18 +671,56 @@ test('a failed questionnaire load says so and loads again on request', async ({ 
   await expectQuestion(page, 'Who are you reporting for?');
 });
 
+test('a questionnaire with no forms is a failed load, not a finished report', async ({ page }) => {
+  await standIn.fault(FORMS, { json: { forms: [], questions: {}, categories: [] }, times: 1 });
+  await openWithState(page, '/primaryform', { platform: 'web', ...MUMBAI });
+  const notice = form(page).locator('.notice');
+  await expect(notice).toContainText('The questions could not be loaded.');
+  await expect(page).toHaveURL(/\/primaryform$/);
+  await screenshot(page, 'primaryform-no-forms');
+  await expect(form(page).locator('.thank-you-title')).toHaveCount(0);
+  await expect(nextButton(page)).toHaveCount(0);
+  await notice.locator('ion-button.retry').click();
+  await expectQuestion(page, 'Who are you reporting for?');
+  expect(await standIn.log(SAVE)).toHaveLength(0);
+});
+
+test('a questionnaire without a submitting form is never saved: its last question stays', async ({
+  page,
+}) => {
+  const reply = {
+    forms: [1, 2].map((id) => oneQuestionForm(id, id, { submit: false })),
+    questions: {
+      1: radioQuestion(1, 'Who are you reporting for?', ['Yes', 'No']),
+      2: radioQuestion(2, 'Was anyone with you?', ['Yes', 'No']),
+    },
+    categories: [],
+  };
+  await standIn.fault(FORMS, { json: reply, times: 1 });
+  await open(page);
+  await choice(page, 'Yes').click();
+  await next(page);
+  await expectQuestion(page, 'Was anyone with you?');
+  await choice(page, 'No').click();
+  await next(page);
+  await expectQuestion(page, 'Was anyone with you?');
+  await expectNext(page, false);
+  // A change to the answer does not start anything either.
+  await choice(page, 'Yes').click();
+  await expectNext(page, false);
+  await expect(form(page).locator('.notice')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await standIn.log(SAVE)).toHaveLength(0);
+  await expect(page).toHaveURL(/\/primaryform$/);
+  // Back still steps back, and the question can be answered anew.
+  await backButton(page).click();
+  await expectQuestion(page, 'Was anyone with you?');
+  await expectNext(page, true);
+});
+
 test('service markup in a question is cleaned, and option texts are shown as text', async ({ page }) => {
   const reply = {
-    forms: [
-      {
-        id: 1,
-        name: 'primary',
-        type: 'primary',
-        question_ids_json: '[{"id":null,"question_id":1,"on_option_id":[]}]',
-        is_submit: 1,
-        thank_you_web: null,
-      },
-    ],
+    forms: [oneQuestionForm(1, 1)],
     questions: {
       1: {
         question: {

@@ -23,6 +23,8 @@ export interface Fault {
   body?: string;
   /** A given JSON reply. */
   json?: unknown;
+  /** Closes the connection without a reply, before the service handles the request or after. */
+  drop?: 'before' | 'after';
   /** How many requests the fault applies to; every one when absent. */
   times?: number;
 }

@@ -340,6 +340,28 @@ describe('faults', () => {
     expect(await logOf('categoryList')).toHaveLength(1);
   });
 
+  it('a dropped connection gives no reply; "after" keeps what the handler wrote, "before" runs nothing', async () => {
+    const own = async () =>
+      ((await post('user-reported-incidents', [['user_id', '501']])).json.data as { id: string }[]).map(
+        (r) => r.id,
+      );
+    const [first, second] = await own();
+    const remove = (id: string) =>
+      post('reported-incident/delete', [
+        ['user_id', '501'],
+        ['incident_id', id],
+        ['delete_from', 'web'],
+      ]);
+    await control('POST', 'fault', { path: 'reported-incident/delete', drop: 'before', times: 1 });
+    await expect(remove(first!)).rejects.toThrow();
+    await control('POST', 'fault', { path: 'reported-incident/delete', drop: 'after', times: 1 });
+    await expect(remove(second!)).rejects.toThrow();
+    const left = await own();
+    expect(left).toContain(first);
+    expect(left).not.toContain(second);
+    expect(await logOf('reported-incident/delete')).toHaveLength(2);
+  });
+
   it.each([
     [{ delayMs: 10 }],
     [{ path: 'categoryList' }],
@@ -347,6 +369,8 @@ describe('faults', () => {
     [{ path: 'categoryList', delayMs: -1 }],
     [{ path: 'categoryList', body: '<p>', json: {} }],
     [{ path: 'categoryList', status: 500, times: 0 }],
+    [{ path: 'categoryList', drop: 'later' }],
+    [{ path: 'categoryList', drop: 'after', status: 500 }],
   ])('refuses the fault %j', async (fault) => {
     expect((await control('POST', 'fault', fault)).status).toBe(400);
   });

@@ -20,7 +20,7 @@ import { API_ROUTES, OLDER_ROUTES } from './routes';
 import type { RouteTable } from './routes/types';
 import { StandInState } from './state';
 import { serveStatic } from './static';
-import { sendFault, TestControls } from './test-controls';
+import { dropConnection, sendFault, TestControls } from './test-controls';
 
 /**
  * The stand-in web service: one HTTP server for the built app at `/`, the API
@@ -138,6 +138,7 @@ async function handle(
   if (refusal || !form) return sendError(res, refusal ?? new ApiError(400, 'No form'), cors);
 
   const answer = await dispatch(target.routes, path, form, { state });
+  if (fault?.drop === 'after') return dropConnection(res);
   sendJson(res, answer.status ?? 200, answer.body, cors);
 }
 

@@ -37,7 +37,9 @@ export interface LogEntry {
 /**
  * A fault for one path. `delayMs` holds the reply back; `status` answers with
  * that HTTP status instead of calling the handler; `body` sends that text as
- * HTML (not JSON); `json` sends that value as the reply. `times` limits how
+ * HTML (not JSON); `json` sends that value as the reply; `drop` closes the
+ * connection without a reply, "before" the handler runs or "after" it (its
+ * writes stand, as when a reply is lost on the way back). `times` limits how
  * many requests it applies to (default: every one until reset).
  */
 export interface Fault {
@@ -46,12 +48,18 @@ export interface Fault {
   status?: number;
   body?: string;
   json?: unknown;
+  drop?: 'before' | 'after';
   times?: number;
 }
 
+const DROPS = new Set(['before', 'after']);
+
 const MAX_LOG_ENTRIES = 5000;
-/** The log keeps the first characters of each name and value (enough for a whole report's answers), the first fields of a form... */
-export const MAX_LOGGED_CHARS = 32 * 1024;
+/**
+ * The log keeps the first characters of each name and value (enough for the
+ * answers of a whole report, which tests read back), the first fields of a form...
+ */
+export const MAX_LOGGED_CHARS = 64 * 1024;
 export const MAX_LOGGED_FIELDS = 200;
 /** ...and drops its oldest entries to stay under this size as JSON, so a flood cannot grow it. */
 export const MAX_LOG_CHARS = 8 * 1024 * 1024;
@@ -207,6 +215,10 @@ export class TestControls {
 
 /** Sends a fault's reply. Returns false when the fault only delays. */
 export function sendFault(res: ServerResponse, fault: Fault, headers: Record<string, string>): boolean {
+  if (fault.drop === 'before') {
+    dropConnection(res);
+    return true;
+  }
   if (fault.body !== undefined) {
     send(res, fault.status ?? 200, fault.body, 'text/html; charset=utf-8', headers);
     return true;
@@ -220,6 +232,15 @@ export function sendFault(res: ServerResponse, fault: Fault, headers: Record<str
     return true;
   }
   return false;
+}
+
+/**
+ * Ends the connection with no reply. One byte that is no HTTP reply goes
+ * first: a browser resends a request by itself when a kept-alive connection
+ * closes before any byte came back, and this one must fail, with no status.
+ */
+export function dropConnection(res: ServerResponse): void {
+  res.socket?.end('\0', () => res.destroy());
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
@@ -260,6 +281,13 @@ function validateFault(input: unknown): Fault {
     fault.body = f.body;
   }
   if (f.json !== undefined) fault.json = f.json;
+  if (f.drop !== undefined) {
+    if (typeof f.drop !== 'string' || !DROPS.has(f.drop))
+      throw badRequest('fault.drop must be "before" or "after"');
+    if (fault.status !== undefined || fault.body !== undefined || 'json' in fault)
+      throw badRequest('fault.drop sends no reply, so it takes no status, body or json');
+    fault.drop = f.drop as 'before' | 'after';
+  }
   if (f.times !== undefined) {
     if (typeof f.times !== 'number' || !Number.isInteger(f.times) || f.times < 1)
       throw badRequest('fault.times must be a whole number of 1 or more');
@@ -269,8 +297,9 @@ function validateFault(input: unknown): Fault {
     fault.delayMs === undefined &&
     fault.status === undefined &&
     fault.body === undefined &&
-    !('json' in fault)
+    !('json' in fault) &&
+    fault.drop === undefined
   )
-    throw badRequest('fault needs delayMs, status, body or json');
+    throw badRequest('fault needs delayMs, status, body, json or drop');
   return fault;
 }

@@ -55,6 +55,11 @@ const radio = (option_id: string | number) => ({
 });
 const text = (answer: string) => ({ option_id: 0, answer });
 
+function thenOf(step: WalkStep): WalkStep {
+  if (step.kind !== 'saved' || !step.then) throw new Error(`expected a save that goes on, got ${step.kind}`);
+  return step.then;
+}
+
 function shownId(step: WalkStep): string {
   if (step.kind !== 'show') throw new Error(`expected a question, got ${step.kind}`);
   return step.view.definition.id;
@@ -437,6 +442,67 @@ describe('saving', () => {
     expect(walk.next(radio(22)).kind).toBe('save');
   });
 
+  it('after a save with no answer checks first, and adopts the stored report or saves again', () => {
+    const walk = twoStretches();
+    walk.start();
+    walk.next(radio(11));
+    const save = walk.next(radio(21));
+    if (save.kind !== 'save') throw new Error('expected a save');
+    expect(save.request.attempt).toBe(1);
+    expect(walk.saveFailed(save.request.token, 'unknown')).toEqual({
+      kind: 'saveFailed',
+      outcome: 'unknown',
+    });
+
+    // The check itself gets no answer: still unknown, the next retry checks again.
+    const check = walk.retry();
+    expect(check).toMatchObject({ kind: 'check', request: { incidentId: 0 } });
+    if (check.kind !== 'check') return;
+    expect(walk.back().kind).toBe('ignored');
+    expect(walk.saveFailed(save.request.token, 'refused').kind).toBe('ignored');
+    expect(walk.checkFailed(check.request.token)).toMatchObject({ kind: 'saveFailed', outcome: 'unknown' });
+    const again = walk.retry();
+    if (again.kind !== 'check') throw new Error('expected a check');
+    expect(walk.checkReply(check.request.token, 77).kind).toBe('ignored');
+
+    // Not stored: the same answers go out once more.
+    const resent = walk.checkReply(again.request.token, null);
+    expect(resent).toMatchObject({
+      kind: 'save',
+      request: { answersJson: save.request.answersJson, incidentId: 0, attempt: 2 },
+    });
+    if (resent.kind !== 'save') return;
+    expect(walk.saveFailed(resent.request.token, 'unknown').kind).toBe('saveFailed');
+
+    // Stored after all: the report is adopted, nothing is sent again.
+    const last = walk.retry();
+    if (last.kind !== 'check') throw new Error('expected a check');
+    expect(walk.checkReply(last.request.token, 4712)).toMatchObject({
+      kind: 'saved',
+      stored: true,
+      incidentId: 4712,
+      thankYou: { title: '<b>Thanks</b>' },
+    });
+    expect(walk.incidentId).toBe(4712);
+    expect(walk.recordedAnswers()).toHaveLength(0);
+  });
+
+  it('retries a refused save at once, without a check', () => {
+    const walk = twoStretches();
+    walk.start();
+    walk.next(radio(11));
+    const save = walk.next(radio(21));
+    if (save.kind !== 'save') throw new Error('expected a save');
+    walk.saveFailed(save.request.token, 'unknown');
+    const check = walk.retry();
+    if (check.kind !== 'check') throw new Error('expected a check');
+    const resent = walk.checkReply(check.request.token, null);
+    if (resent.kind !== 'save') throw new Error('expected a save');
+    // The latest attempt was answered: a refusal leaves nothing unknown.
+    walk.saveReply(resent.request.token, { success: 0 });
+    expect(walk.retry()).toMatchObject({ kind: 'save', request: { attempt: 3 } });
+  });
+
   it('keeps the previous id when a successful reply carries none', () => {
     const walk = twoStretches();
     walk.start();
@@ -447,13 +513,29 @@ describe('saving', () => {
     expect(walk.saveReply(save.request.token, 'not json').kind).toBe('ignored');
   });
 
-  it('sends what is unsent at the end of a list without a submitting form, then ends', () => {
+  it('never saves a list without a submitting form: the last question stays, with only Back', () => {
     const walk = walkOf([primary(1, [entry(1)]), primary(2, [entry(2)])], [q(1), q(2)]);
     walk.start();
     walk.next(radio(11));
-    const save = walk.next(radio(21));
-    if (save.kind !== 'save') throw new Error('expected a save');
-    expect(walk.saveReply(save.request.token, { success: 1, incident_id: 5 })).toMatchObject({
+    expect(walk.next(radio(21)).kind).toBe('wait');
+    expect(walk.phase).toBe('listEnded');
+    expect(walk.next(radio(21)).kind).toBe('ignored');
+    expect(walk.retry().kind).toBe('ignored');
+    expect(walk.recordedAnswers()).toHaveLength(2);
+    expect(shownId(walk.back())).toBe('2');
+    expect(walk.next(radio(22)).kind).toBe('wait');
+  });
+
+  it('sends what is unsent at the end of a list once it has saved, then ends', () => {
+    const walk = walkOf([primary(1, [entry(1)], { is_submit: 1 }), primary(2, [entry(2)])], [q(1), q(2)]);
+    walk.start();
+    const first = walk.next(radio(11));
+    if (first.kind !== 'save') throw new Error('expected a save');
+    expect(shownId(thenOf(walk.saveReply(first.request.token, { success: 1, incident_id: 5 })))).toBe('2');
+    const rest = walk.next(radio(21));
+    expect(rest).toMatchObject({ kind: 'save', request: { incidentId: 5 } });
+    if (rest.kind !== 'save') return;
+    expect(walk.saveReply(rest.request.token, { success: 1, incident_id: 5 })).toMatchObject({
       kind: 'saved',
       then: { kind: 'end' },
     });
@@ -469,20 +551,28 @@ describe('saving', () => {
     expect(walk.back().kind).toBe('ignored');
   });
 
-  it('does not post an empty save for a submitting form reached with nothing answered', () => {
+  it('passes over a submitting form reached with nothing answered: no empty save, no thank-you', () => {
     const walk = walkOf(
       [primary(1, [], { is_submit: 1, thank_you_web: THANKS }), primary(2, [entry(1)], { is_submit: 1 })],
       [q(1)],
     );
-    expect(walk.start()).toMatchObject({
-      kind: 'saved',
-      stored: false,
-      thankYou: { title: '<b>Thanks</b>' },
-    });
-    expect(shownId(walk.continueAfterThankYou())).toBe('1');
+    expect(shownId(walk.start())).toBe('1');
   });
 
-  it('ends at once for a model without forms', () => {
-    expect(walkOf([], []).start().kind).toBe('end');
+  it.each([
+    ['no forms', [], []],
+    [
+      'forms without questions',
+      [primary(1, [], { is_submit: 1, thank_you_web: THANKS }), primary(2, [])],
+      [],
+    ],
+    ['questions the model lacks', [primary(1, [entry(7)], { is_submit: 1 })], [q(1)]],
+    ['a logic form at the head', [logic(1, 9, 'main', { is_submit: 1, thank_you_web: THANKS })], [q(9)]],
+  ])('finds a model with %s unusable rather than finished', (_, forms, questions) => {
+    const walk = walkOf(forms, questions);
+    expect(walk.start().kind).toBe('unusable');
+    expect(walk.phase).toBe('idle');
+    expect(walk.next(radio(11)).kind).toBe('ignored');
+    expect(walk.back().kind).toBe('ignored');
   });
 });

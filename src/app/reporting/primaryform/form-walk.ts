@@ -19,10 +19,16 @@ import {
  * - while a save is under way, Next and Back are ignored; a save reply is
  *   applied once, and a failed save keeps every answer for a retry that sends
  *   the same text and the same report id;
+ * - after a save whose outcome is unknown (no reply came back) the retry first
+ *   checks whether the service stored it, and only saves again when it did not;
  * - only the reply to the latest logic request is applied;
  * - Back lowers the progress count only when it goes back over a parent
  *   entry that Next had closed;
- * - the end of the list never leaves answers unsent.
+ * - the end of the list never leaves answers unsent once the list has had a
+ *   submitting form; a list without one is never saved and stops on its last
+ *   question;
+ * - a model that yields no question is unusable, not a finished report: no
+ *   thank-you view or end comes before anything was stored.
  */
 
 /** The members of a recorded answer before the walk adds `form_type`. */
@@ -50,12 +56,24 @@ export interface SaveRequest {
   /** JSON text of the answers since the last save; the same text on every attempt. */
   readonly answersJson: string;
   readonly incidentId: unknown;
+  /** 1 for the first attempt of these answers, then 2, 3, ... */
+  readonly attempt: number;
 }
+
+/** Whether the service stored an attempt whose reply was lost; the page asks and calls `checkReply`. */
+export interface CheckRequest {
+  readonly token: number;
+  readonly incidentId: unknown;
+}
+
+/** How a save failed: with an answer that says it was not stored, or with no answer at all. */
+export type SaveOutcome = 'refused' | 'unknown';
 
 export type WalkStep =
   | { readonly kind: 'show'; readonly view: QuestionView }
   | { readonly kind: 'fetch'; readonly request: LogicRequest }
   | { readonly kind: 'save'; readonly request: SaveRequest }
+  | { readonly kind: 'check'; readonly request: CheckRequest }
   | {
       readonly kind: 'saved';
       /** False when there was nothing to send, so no report id came back. */
@@ -65,19 +83,30 @@ export type WalkStep =
       /** What follows at once when there is no thank-you view. */
       readonly then: WalkStep | null;
     }
-  | { readonly kind: 'saveFailed' }
+  | { readonly kind: 'saveFailed'; readonly outcome: SaveOutcome }
   | { readonly kind: 'fetchFailed' }
   /** The report is over: on to the post-report page. */
   | { readonly kind: 'end' }
   /** Back with nothing recorded: off the page. */
   | { readonly kind: 'leave' }
-  /** No answer to record; the question stays. */
+  /** No answer to record, or nothing follows the last question of a list that saves nowhere; the question stays. */
   | { readonly kind: 'wait' }
+  /** The model gives nothing to answer. */
+  | { readonly kind: 'unusable' }
   /** Not now (a save under way, a stale reply, a second tap). */
   | { readonly kind: 'ignored' };
 
 export type WalkPhase =
-  'idle' | 'question' | 'fetching' | 'fetchFailed' | 'saving' | 'saveFailed' | 'thankYou' | 'ended';
+  | 'idle'
+  | 'question'
+  | 'fetching'
+  | 'fetchFailed'
+  | 'saving'
+  | 'saveFailed'
+  | 'thankYou'
+  /** The last question of a list without a submitting form was answered: nothing follows but Back. */
+  | 'listEnded'
+  | 'ended';
 
 /** The checkbox id lists recorded for logic forms. */
 export interface DependedAnswers {
@@ -112,6 +141,10 @@ interface PendingSave {
   readonly incidentId: unknown;
   readonly attempts: Set<number>;
   latest: number;
+  /** The latest attempt got no answer: it may have been stored. */
+  uncertain: boolean;
+  /** The token of the check under way, if any. */
+  checking: number | null;
 }
 
 const IGNORED: WalkStep = { kind: 'ignored' };
@@ -158,9 +191,14 @@ export class FormWalk {
   private shown = 0;
   private pendingLogic: PendingLogic | null = null;
   private pendingSave: PendingSave | null = null;
+  /** The service has stored answers of this visit. */
+  private reported = false;
+  /** The delivered list has a submitting form: without one nothing is ever saved. */
+  private readonly submits: boolean;
 
   constructor(model: FormsModel) {
     this.forms = [...model.forms];
+    this.submits = this.forms.some((f) => f.isSubmit);
     this.questions = new Map(model.questions);
     this.categories = model.categories;
   }
@@ -192,7 +230,6 @@ export class FormWalk {
     if (this.state !== 'idle') return IGNORED;
     this.currentForm = 0;
     this.computeTotal();
-    if (this.forms.length === 0) return this.end();
     return this.startForm();
   }
 
@@ -233,7 +270,7 @@ export class FormWalk {
   }
 
   back(): WalkStep {
-    if (this.state === 'saving' || this.state === 'ended') return IGNORED;
+    if (this.state === 'saving' || this.state === 'ended' || this.state === 'idle') return IGNORED;
     const taken = this.answers.pop();
     if (!taken) return LEAVE;
     // Whatever was under way belongs to the question just left.
@@ -285,6 +322,7 @@ export class FormWalk {
     if (!pending || !pending.attempts.has(token)) return IGNORED;
     const r = asObject(reply);
     if (r && asText(r['success'])?.trim() === '1') {
+      this.reported = true;
       const id = r['incident_id'];
       const usable =
         (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
@@ -293,25 +331,58 @@ export class FormWalk {
     return this.saveFailed(token);
   }
 
-  /** A save that got no usable reply (transport failure, HTTP error, timeout). */
-  saveFailed(token: number): WalkStep {
+  /**
+   * A save that got no usable reply: 'refused' when the service answered that
+   * it did not store it (an HTTP error, a refusal), 'unknown' when no answer
+   * came back and it may have been stored all the same.
+   */
+  saveFailed(token: number, outcome: SaveOutcome = 'refused'): WalkStep {
     const pending = this.pendingSave;
-    if (!pending || pending.latest !== token || this.state !== 'saving') return IGNORED;
+    if (!pending || pending.latest !== token || pending.checking !== null || this.state !== 'saving')
+      return IGNORED;
+    pending.uncertain = outcome === 'unknown';
     this.state = 'saveFailed';
-    return { kind: 'saveFailed' };
+    return { kind: 'saveFailed', outcome };
   }
 
-  /** Tries a failed save or logic request again, with exactly what was sent before. */
+  /**
+   * What the check found: the report id that holds the lost attempt's
+   * answers, or `null` when the service did not store them.
+   */
+  checkReply(token: number, storedId: unknown): WalkStep {
+    const pending = this.pendingSave;
+    if (!pending || pending.checking !== token || this.state !== 'saving') return IGNORED;
+    pending.checking = null;
+    pending.uncertain = false;
+    if (storedId !== null && storedId !== undefined) {
+      this.reported = true;
+      return this.completeSave(pending.formIndex, true, storedId);
+    }
+    return this.attempt(pending);
+  }
+
+  /** The check itself got no answer: nothing is known yet, so the next retry checks again. */
+  checkFailed(token: number): WalkStep {
+    const pending = this.pendingSave;
+    if (!pending || pending.checking !== token || this.state !== 'saving') return IGNORED;
+    pending.checking = null;
+    this.state = 'saveFailed';
+    return { kind: 'saveFailed', outcome: 'unknown' };
+  }
+
+  /**
+   * Tries a failed save or logic request again, with exactly what was sent
+   * before; after a save with no answer, first checks whether it was stored.
+   */
   retry(): WalkStep {
     if (this.state === 'saveFailed' && this.pendingSave) {
       const pending = this.pendingSave;
-      pending.latest = ++this.tokens;
-      pending.attempts.add(pending.latest);
       this.state = 'saving';
-      return {
-        kind: 'save',
-        request: { token: pending.latest, answersJson: pending.answersJson, incidentId: pending.incidentId },
-      };
+      if (pending.uncertain) {
+        pending.checking = ++this.tokens;
+        return { kind: 'check', request: { token: pending.checking, incidentId: pending.incidentId } };
+      }
+      return this.attempt(pending);
     }
     if (this.state === 'fetchFailed' && this.pendingLogic) {
       this.pendingLogic.token = ++this.tokens;
@@ -378,9 +449,14 @@ export class FormWalk {
       this.currentForm += 1;
       return this.startForm();
     }
-    // The list is over; whatever was answered since the last save goes out now.
-    if (this.answers.length > 0) return this.save();
-    return this.end();
+    if (this.answers.length > 0) {
+      // The list is over; whatever was answered since the last save goes out now.
+      if (this.submits) return this.save();
+      // A list that saves nowhere sends nothing: the last question stays, with only Back.
+      this.state = 'listEnded';
+      return WAIT;
+    }
+    return this.reported ? this.end() : this.unusable();
   }
 
   private end(): WalkStep {
@@ -389,21 +465,39 @@ export class FormWalk {
     return { kind: 'end' };
   }
 
+  private unusable(): WalkStep {
+    this.state = 'idle';
+    this.current = null;
+    return { kind: 'unusable' };
+  }
+
   private save(): WalkStep {
     const formIndex = this.currentForm;
     if (this.answers.length === 0) return this.completeSave(formIndex, false, this.id);
-    const token = ++this.tokens;
     this.pendingSave = {
       formIndex,
       answersJson: JSON.stringify(this.answers.map((a) => a.selected)),
       incidentId: this.id,
-      attempts: new Set([token]),
-      latest: token,
+      attempts: new Set(),
+      latest: 0,
+      uncertain: false,
+      checking: null,
     };
     this.state = 'saving';
+    return this.attempt(this.pendingSave);
+  }
+
+  private attempt(pending: PendingSave): WalkStep {
+    pending.latest = ++this.tokens;
+    pending.attempts.add(pending.latest);
     return {
       kind: 'save',
-      request: { token, answersJson: this.pendingSave.answersJson, incidentId: this.id },
+      request: {
+        token: pending.latest,
+        answersJson: pending.answersJson,
+        incidentId: pending.incidentId,
+        attempt: pending.attempts.size,
+      },
     };
   }
 
@@ -421,6 +515,8 @@ export class FormWalk {
     this.pendingSave = null;
     this.pendingLogic = null;
     this.computeTotal();
+    // A stretch passed over before anything was stored thanks no one: the walk goes on.
+    if (!this.reported) return this.nextForm();
     const thankYou = form?.thankYou ?? null;
     if (thankYou) {
       this.state = 'thankYou';

@@ -18,7 +18,14 @@ import { asObject, type JsonObject } from '../../core/service-values';
 import { ServiceHtmlComponent } from '../../core/service-html';
 import { SharedService } from '../../core/shared.service';
 import { postUrlEncoded } from '../../core/url-encoded';
-import { FormWalk, type LogicRequest, type QuestionView, type SaveRequest, type WalkStep } from './form-walk';
+import {
+  type CheckRequest,
+  FormWalk,
+  type LogicRequest,
+  type QuestionView,
+  type SaveRequest,
+  type WalkStep,
+} from './form-walk';
 import { type ThankYou, type ThankYouLink, parseFormsModel } from './forms-model';
 import { AddressQuestionComponent } from './questions/address-question.component';
 import { AddressState } from './questions/address-state';
@@ -30,20 +37,25 @@ import { QUESTION_CONTEXT, type QuestionContext, QuestionRenderer } from './ques
 import { RadioQuestionComponent } from './questions/radio-question.component';
 import { TextQuestionComponent } from './questions/text-question.component';
 import { TimeQuestionComponent } from './questions/time-question.component';
+import { type CheckResult, ReportSaver, type SaveResult } from './report-saver';
 
 /** How long the thank-you view stays after a continue link. */
 export const THANK_YOU_RETURN_MS = 1000;
-/** A save with no reply by then counts as failed, so the user is never stuck behind it. */
-export const SAVE_TIMEOUT_MS = 60_000;
+/** A save still open after this long says so, and the user waits for its end: it is never given up on. */
+export const SLOW_SAVE_MS = 8000;
 
-type Notice = 'forms' | 'fetch' | 'save';
+type Notice = 'forms' | 'fetch' | 'save' | 'unsure';
 
 /** What the user is told when a request fails; their answers stay where they are. */
 const NOTICES: Readonly<Record<Notice, string>> = {
   forms: 'The questions could not be loaded. Please check your connection and try again.',
   fetch: 'The next questions could not be loaded. Your answers are kept. Please try again.',
   save: 'Your report could not be sent. Your answers are kept. Please try again.',
+  unsure:
+    'The connection was lost while your report was sending. Your answers are kept. Please try again: we first check whether it arrived.',
 };
+
+const SLOW_SAVE_TEXT = 'Still sending your report. Please wait, your answers are kept.';
 
 /**
  * The dynamic incident form: the service's questionnaire one question at a
@@ -95,7 +107,8 @@ export class PrimaryformPage {
   /** The report went on to /helplines; coming back here by a new navigation starts a new one. */
   private finished = false;
   private walk: FormWalk | null = null;
-  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly saver = new ReportSaver(this.shared);
+  private slowTimer: ReturnType<typeof setTimeout> | null = null;
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
   private linkUsed = false;
   /** The thank-you view stays up for a moment after a continue link, whatever arrives meanwhile. */
@@ -109,6 +122,9 @@ export class PrimaryformPage {
   protected readonly nextEnabled = signal(false);
   protected readonly percent = signal(0);
   protected readonly saving = signal(false);
+  /** The save has been open a while; it goes on until it ends. */
+  protected readonly slow = signal(false);
+  protected readonly slowText = SLOW_SAVE_TEXT;
   protected readonly loading = signal(true);
   protected readonly notice = signal<Notice | null>(null);
   protected readonly thankYou = signal<ThankYou | null>(null);
@@ -211,8 +227,14 @@ export class PrimaryformPage {
         this.nextEnabled.set(false);
         this.postSave(step.request);
         break;
+      case 'check':
+        this.postCheck(step.request);
+        break;
       case 'saved':
-        if (step.stored) this.storeIncidentId(step.incidentId);
+        if (step.stored) {
+          this.storeIncidentId(step.incidentId);
+          this.saver.noteList();
+        }
         if (step.thankYou) {
           // A new thank-you view replaces the one that was about to go.
           if (this.returnTimer) clearTimeout(this.returnTimer);
@@ -227,7 +249,13 @@ export class PrimaryformPage {
         }
         break;
       case 'saveFailed':
-        this.showNotice('save');
+        this.showNotice(step.outcome === 'unknown' ? 'unsure' : 'save');
+        break;
+      case 'unusable':
+        // Nothing to answer is a failed load, not a finished report.
+        this.walk = null;
+        this.shown.set([]);
+        this.showNotice('forms');
         break;
       case 'fetchFailed':
         this.showNotice('fetch');
@@ -265,6 +293,7 @@ export class PrimaryformPage {
     this.thankYou.set(null);
     this.notice.set(null);
     this.saving.set(false);
+    this.slow.set(false);
     this.nextEnabled.set(false);
     this.percent.set(0);
     this.questionContext.address.reset();
@@ -311,6 +340,7 @@ export class PrimaryformPage {
         }
         this.walk = new FormWalk(model);
         this.loading.set(false);
+        this.saver.noteList();
         this.apply(this.walk.start());
       },
       error: () => {
@@ -341,33 +371,39 @@ export class PrimaryformPage {
   }
 
   private postSave(request: SaveRequest): void {
-    const id = request.incidentId;
-    const fields = fieldsFor('save-incident')
-      .add('answers_json', request.answersJson)
-      .add('incident_id', typeof id === 'number' || typeof id === 'string' ? id : String(id))
-      .state('user_id', 'userId')
-      .add('client_id', '1')
-      .state('lang_id', 'Lang_id')
-      .state('platform', 'platform')
-      .add('app_version', this.shared.app_version)
-      .state('country_id', 'Country_id')
-      .state('city_id', 'City_id');
-    this.saving.set(true);
-    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = setTimeout(() => this.saveEnded(request.token, null, true), SAVE_TIMEOUT_MS);
-    postUrlEncoded(this.shared.get_url() + 'save-incident', fields)
-      .done((reply) => this.saveEnded(request.token, reply, false))
-      .fail(() => this.saveEnded(request.token, null, true));
+    this.saveBegins();
+    void this.saver.save(request).then((result) => this.saveEnded(request.token, result));
   }
 
-  private saveEnded(token: number, reply: unknown, failed: boolean): void {
+  private postCheck(request: CheckRequest): void {
+    this.saveBegins();
+    void this.saver.check().then((result) => this.saveEnded(request.token, result));
+  }
+
+  private saveBegins(): void {
+    this.saving.set(true);
+    this.slow.set(false);
+    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
+    if (this.slowTimer) clearTimeout(this.slowTimer);
+    this.slowTimer = setTimeout(() => this.slow.set(true), SLOW_SAVE_MS);
+  }
+
+  private saveEnded(token: number, result: SaveResult | CheckResult): void {
     if (!this.walk) return;
-    const step = failed ? this.walk.saveFailed(token) : this.walk.saveReply(token, reply);
+    const walk = this.walk;
+    const step =
+      'reply' in result
+        ? walk.saveReply(token, result.reply)
+        : 'storedId' in result
+          ? walk.checkReply(token, result.storedId)
+          : result.failed === true
+            ? walk.checkFailed(token)
+            : walk.saveFailed(token, result.failed);
     if (step.kind === 'ignored') return;
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = null;
+    if (this.slowTimer) clearTimeout(this.slowTimer);
+    this.slowTimer = null;
     this.saving.set(false);
+    this.slow.set(false);
     this.shared.loaderDismiss();
     this.apply(step);
   }
@@ -394,9 +430,9 @@ export class PrimaryformPage {
   }
 
   private clearTimers(): void {
-    if (this.saveTimer) clearTimeout(this.saveTimer);
+    if (this.slowTimer) clearTimeout(this.slowTimer);
     if (this.returnTimer) clearTimeout(this.returnTimer);
-    this.saveTimer = null;
+    this.slowTimer = null;
     this.returnTimer = null;
   }
 }
