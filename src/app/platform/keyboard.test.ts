@@ -15,7 +15,12 @@ describe('watchKeyboard', () => {
   it('follows the bridge events until stopped', () => {
     const { win } = fakeWindow(844);
     const seen: string[] = [];
-    const stop = watchKeyboard(win, true, () => seen.push('show'), () => seen.push('hide'));
+    const stop = watchKeyboard(
+      win,
+      true,
+      () => seen.push('show'),
+      () => seen.push('hide'),
+    );
     win.dispatchEvent(new Event('keyboardDidShow'));
     win.dispatchEvent(new Event('keyboardDidHide'));
     stop();
@@ -26,7 +31,12 @@ describe('watchKeyboard', () => {
   it('in a browser, takes a large shrink of the viewport for the keyboard, once per change', () => {
     const { win, resize } = fakeWindow(844);
     const seen: string[] = [];
-    const stop = watchKeyboard(win, false, () => seen.push('show'), () => seen.push('hide'));
+    const stop = watchKeyboard(
+      win,
+      false,
+      () => seen.push('show'),
+      () => seen.push('hide'),
+    );
     resize(800); // an address bar, not a keyboard
     resize(500);
     resize(490);

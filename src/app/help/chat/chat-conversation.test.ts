@@ -52,9 +52,18 @@ describe('scrollRule', () => {
   // Lengths of successive histories, and whether each scrolls: only a new longest one does.
   it.each([
     [[0], [false]],
-    [[1, 2, 2, 5], [true, true, false, true]],
-    [[3, 1, 2, 3, 4], [true, false, false, false, true]],
-    [[2, 0, 0, 2, 3], [true, false, false, false, true]],
+    [
+      [1, 2, 2, 5],
+      [true, true, false, true],
+    ],
+    [
+      [3, 1, 2, 3, 4],
+      [true, false, false, false, true],
+    ],
+    [
+      [2, 0, 0, 2, 3],
+      [true, false, false, false, true],
+    ],
   ])('lengths %j scroll %j', (lengths, expected) => {
     let prev = 0;
     const scrolls = lengths.map((length) => {
