@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ChatDesk } from './chat';
 import { formatDateTime } from './dates';
 import { ApiError, forbidden, notFound } from './errors';
 import { generateIncidents } from './fixtures/incidents';
@@ -61,6 +62,8 @@ export interface StateOptions {
    * every seeded user gets a random id too, so the seeded reports cannot be listed or deleted by id.
    */
   fixedUserIds?: boolean;
+  /** A simulated staff member works the support chats; default: outside test mode (no fixed ids). */
+  simulatedStaff?: boolean;
 }
 
 export class StandInState {
@@ -68,6 +71,7 @@ export class StandInState {
   readonly incidents = new Map<string, IncidentRow>();
   readonly safetyTips = new Map<string, SafetyTipRow>();
   readonly olderReports: OlderReport[] = [];
+  readonly chats: ChatDesk;
   private readonly registered = new Set<string>();
   private nextIncidentId = FIRST_INCIDENT_ID;
   private nextTipId = FIRST_TIP_ID;
@@ -79,6 +83,11 @@ export class StandInState {
   constructor(options: StateOptions = {}) {
     this.seed = options.seed ?? DEFAULT_SEED;
     this.fixedUserIds = options.fixedUserIds ?? false;
+    this.chats = new ChatDesk(
+      options.simulatedStaff ?? !this.fixedUserIds,
+      () => this.now(),
+      (chars) => this.charge(chars),
+    );
     this.reset(options.now);
   }
 
@@ -94,6 +103,7 @@ export class StandInState {
     this.incidents.clear();
     this.safetyTips.clear();
     this.olderReports.length = 0;
+    this.chats.clear();
     this.registered.clear();
     this.storedChars = 0;
     this.nextIncidentId = FIRST_INCIDENT_ID;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError, badRequest } from './errors';
 import { readBody, sendError, sendJson, send, type Encoding, type FieldValue, type Form } from './http';
+import { MAX_CHAT_MESSAGE_CHARS } from './chat';
 import { checkKey } from './keys';
 import type { StandInState } from './state';
 
@@ -16,6 +17,11 @@ import type { StandInState } from './state';
  *   GET    /__test/faults          the installed faults
  *   DELETE /__test/fault[?path=P]  removes the fault of P, or all of them
  *   GET    /__test/state           counts and the registered users, to check writes
+ *   POST   /__test/chat            JSON body ChatAction: what the support staff does (test mode has
+ *                                  no staff of its own): {"action": "online" | "offline"},
+ *                                  {"action": "take" | "release", "guest": G[, "staffId": S]},
+ *                                  {"action": "post", "guest": G, "message": M[, "timestamp": T]};
+ *                                  G is the guest's report id as the app sends it
  *
  * A path is the endpoint path as in the catalogue (`reported-incidents`,
  * `addIncidentReport`); a leading `/api/` or `/older/` is accepted too.
@@ -189,6 +195,9 @@ export class TestControls {
           if (pathParam === undefined) this.faults.clear();
           else this.faults.delete(endpointPathOf(pathParam));
           return sendJson(res, 200, { status: 1 });
+        case 'POST /__test/chat':
+          runChatAction(this.state, await readJson(req));
+          return sendJson(res, 200, { status: 1 });
         case 'GET /__test/state':
           return sendJson(res, 200, this.summary());
         default:
@@ -250,6 +259,40 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
     return JSON.parse(text);
   } catch {
     throw badRequest('Expected a JSON body');
+  }
+}
+
+const MAX_CHAT_CONTROL_TEXT = 64;
+
+/** Staff actions for tests; the chat desk refuses guests without a chat. */
+export function runChatAction(state: StandInState, input: unknown): void {
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    throw badRequest('Expected a chat action object');
+  const a = input as Record<string, unknown>;
+  const text = (name: string, required: boolean, max = MAX_CHAT_CONTROL_TEXT): string | undefined => {
+    const v = Object.hasOwn(a, name) ? a[name] : undefined;
+    if (v === undefined && !required) return undefined;
+    if (typeof v !== 'string' || (required && v === '') || v.length > max)
+      throw badRequest(`chat.${name} must be a text of at most ${max} characters`);
+    return v;
+  };
+  const chats = state.chats;
+  switch (a['action']) {
+    case 'online':
+    case 'offline':
+      return chats.setOnline(a['action'] === 'online');
+    case 'take':
+      return chats.take(text('guest', true)!, text('staffId', false));
+    case 'release':
+      return chats.release(text('guest', true)!);
+    case 'post':
+      return chats.post(
+        text('guest', true)!,
+        text('message', true, MAX_CHAT_MESSAGE_CHARS)!,
+        text('timestamp', false),
+      );
+    default:
+      throw badRequest('chat.action must be online, offline, take, release or post');
   }
 }
 

@@ -1,6 +1,11 @@
+import { badRequest } from '../errors';
 import { categoryById } from '../fixtures/categories';
 import { helplinesFor, ipcSectionsOf } from '../fixtures/helplines';
-import { reply, type RouteTable } from './types';
+import type { Form } from '../http';
+import { reply, success, type RouteTable } from './types';
+
+/** The guest: the id of the guest's last report, as the app stored it (its JSON text). */
+const guestOf = (form: Form): string => form.requireValue('from_user_id');
 
 /** Help and emergency services: emergency numbers, helplines and the support chat. */
 export const helpRoutes: RouteTable = {
@@ -23,5 +28,37 @@ export const helpRoutes: RouteTable = {
         return title && ipc_sections ? [{ title, ipc_sections }] : [];
       }),
     });
+  },
+  // The support chat, as a guest known by a report id: a login, its polls, the guest's messages, the leave.
+  'chat-start': ({ form }, { state }) => {
+    form.require('client_id');
+    const guest = form.requireValue('incident_id');
+    return success({ guest_login_details_id: state.chats.start(guest) }, 'Chat started');
+  },
+
+  'chat-login-update': ({ form }, { state }) => {
+    form.require('client_id');
+    const guest = guestOf(form);
+    form.require('to_user_id');
+    return reply({ status: 1, ...state.chats.poll(guest, form.require('guest_login_details_id').trim()) });
+  },
+
+  'chat-insert': ({ form }, { state }) => {
+    const message = form.require('chat_message');
+    // A message of blanks is still a message; an empty one is not.
+    if (message === '') throw badRequest('Field chat_message is empty');
+    form.require('to_user_id');
+    const guest = guestOf(form);
+    form.require('client_id');
+    if (form.require('sent_by') !== 'web') throw badRequest('sent_by must be web');
+    state.chats.insert(guest, message);
+    return reply({ status: 1, message: 'Message sent' });
+  },
+
+  // The service answers 0 once the guest is out of the chat.
+  'chat-unsync-user-guest': ({ form }, { state }) => {
+    form.require('client_id');
+    state.chats.leave(guestOf(form));
+    return reply({ status: 0, message: 'Chat closed' });
   },
 };

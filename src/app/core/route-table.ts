@@ -129,6 +129,11 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
     load: () => import('../help/helplines/helplines.module').then((m) => m.HelplinesPageModule),
   },
   {
+    path: 'chat',
+    element: 'app-chat',
+    load: () => import('../help/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
     path: 'aboutlumivale',
     element: 'app-aboutlumivale',
     load: () => import('../legal/aboutlumivale/aboutlumivale.module').then((m) => m.AboutlumivalePageModule),

@@ -18,7 +18,7 @@ import { mapsReady } from '../../platform/maps/maps-ready';
 import { ChangeDateFormat, timeConvertPattern } from '../date-display';
 import { MARKER_HEIGHT, MarkerLayer, KIND_LOOK } from './home-markers';
 import { buildInfoContent, infoLines } from './info-window';
-import { watchKeyboard } from './keyboard-watch';
+import { watchKeyboard } from '../../platform/keyboard';
 import { LatestRequest } from './latest-request';
 import { mapBoundOf, mapBoundText, type MapPoint, type MapRequestContext } from './map-bound';
 import {

@@ -1,0 +1,73 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { appState } from '../../core/app-state';
+import { ChatPage } from './chat.page';
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: LoadingController, useValue: { create: () => new Promise(() => undefined) } },
+      { provide: AlertController, useValue: { create: vi.fn() } },
+      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ChatPage());
+  return { page, http: TestBed.inject(HttpTestingController) };
+}
+
+const fieldsOf = (body: unknown) => [...(body as FormData).entries()];
+
+describe('ChatPage visits', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    appState.set('Client_id', '3');
+    appState.set('incident_id', '57');
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('starts a new guest login each visit and drops what the last one still had on its way', () => {
+    const { page, http } = setup();
+    page.ionViewWillEnter();
+    const firstStart = http.expectOne((r) => r.url.endsWith('chat-start'));
+    page.ionViewWillLeave();
+    expect(firstStart.cancelled).toBe(true);
+    expect(fieldsOf(http.expectOne((r) => r.url.endsWith('chat-unsync-user-guest')).request.body)).toEqual([
+      ['client_id', '3'],
+      ['from_user_id', '57'],
+    ]);
+    vi.advanceTimersByTime(8000);
+    http.expectNone((r) => r.url.endsWith('chat-login-update'));
+
+    page.ionViewWillEnter();
+    http.expectOne((r) => r.url.endsWith('chat-start')).flush({ data: { guest_login_details_id: 4242 } });
+    vi.advanceTimersByTime(4000);
+    const poll = http.expectOne((r) => r.url.endsWith('chat-login-update'));
+    expect(fieldsOf(poll.request.body).at(-1)).toEqual(['guest_login_details_id', '4242']);
+    page.ngOnDestroy();
+    expect(poll.cancelled).toBe(true);
+    http.expectOne((r) => r.url.endsWith('chat-unsync-user-guest'));
+    http.verify();
+  });
+
+  it('watches the keyboard for its whole life, once, and stops when destroyed', () => {
+    const { page } = setup();
+    window.dispatchEvent(new Event('keyboardDidShow'));
+    expect(page.bottomClass).toBe(true);
+    window.dispatchEvent(new Event('keyboardDidHide'));
+    expect(page.bottomClass).toBe(false);
+    page.ngOnDestroy();
+    window.dispatchEvent(new Event('keyboardDidShow'));
+    expect(page.bottomClass).toBe(false);
+  });
+});
