@@ -162,6 +162,7 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['http://127.0.0.1:8100/files/a.png', true],
+    ['https://old.lumivale.org/logo.png', true],
     ['  data:image/gif;base64,R0lGOD== ', true],
     ['/a.png', true],
     ['a.png', true],
@@ -172,7 +173,12 @@ describe('sanitizeHtml', () => {
     ['data:text/html;base64,PHA+', false],
     ['http://[bad', false],
   ])("an image at %j is the service's own: %s", (src, own) => {
-    expect(isOwnImageSource(src, 'http://127.0.0.1:8100/api/')).toBe(own);
+    expect(isOwnImageSource(src, ['http://127.0.0.1:8100/api/', 'https://old.lumivale.org/'])).toBe(own);
+  });
+
+  it('takes no address of an opaque origin for the service, whose base may be one too', () => {
+    expect(isOwnImageSource('blob:null/x', ['capacitor://localhost/api/'])).toBe(false);
+    expect(isOwnImageSource('mailto:a@example.org', ['capacitor://localhost/api/'])).toBe(false);
   });
 
   it('keeps a style with no address as written', () => {

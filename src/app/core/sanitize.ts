@@ -1,6 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 
-import { SERVER_BASE } from './server-base';
+import { OLDER_BASE, SERVER_BASE } from './server-base';
 
 /**
  * The one way service HTML reaches the page. `content`: formatting, lists,
@@ -121,13 +121,14 @@ const CONFIGS: Record<HtmlProfile, Config> = {
  * service's own origin (or the app's, which tells no one anything). Any other
  * host would learn that someone opened the page.
  */
-export function isOwnImageSource(src: string, serviceBase: string = SERVER_BASE): boolean {
+export function isOwnImageSource(src: string, serviceBases: string[] = [SERVER_BASE, OLDER_BASE]): boolean {
   const text = src.trim();
   if (/^data:image\//i.test(text)) return true;
   try {
-    const here = globalThis.location?.href ?? serviceBase;
+    const here = globalThis.location?.href ?? serviceBases[0];
     const { origin } = new URL(text, here);
-    return origin === new URL(serviceBase).origin || origin === new URL(here).origin;
+    // Addresses of other schemes (and the app's own under capacitor://) share the origin "null".
+    return origin !== 'null' && [here, ...serviceBases].some((base) => new URL(base).origin === origin);
   } catch {
     return false;
   }
