@@ -50,8 +50,8 @@ export interface Fault {
 }
 
 const MAX_LOG_ENTRIES = 5000;
-/** The log keeps the first characters of each name and value, the first fields of a form... */
-export const MAX_LOGGED_CHARS = 4 * 1024;
+/** The log keeps the first characters of each name and value (enough for a whole report's answers), the first fields of a form... */
+export const MAX_LOGGED_CHARS = 32 * 1024;
 export const MAX_LOGGED_FIELDS = 200;
 /** ...and drops its oldest entries to stay under this size as JSON, so a flood cannot grow it. */
 export const MAX_LOG_CHARS = 8 * 1024 * 1024;

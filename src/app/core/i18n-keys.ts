@@ -163,6 +163,8 @@ export const EN_KEYS = [
   'please_enter_area',
   'enter_building',
   'example_kurla_road',
+  'map_not_loaded_type_address',
+  'map_not_loaded_confirm_pin',
   'write_safety_tip_below',
   'write_here',
   'press_back_again_to_exit',

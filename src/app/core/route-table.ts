@@ -153,6 +153,72 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
     element: 'app-donate',
     load: () => import('../legal/donate/donate.module').then((m) => m.DonatePageModule),
   },
+  {
+    path: 'onlineipc',
+    element: 'app-onlineipc',
+    load: () => import('../legal/onlineipc/onlineipc.module').then((m) => m.OnlineipcPageModule),
+  },
+  {
+    path: 'sexualassaultipc',
+    element: 'app-sexualassaultipc',
+    load: () =>
+      import('../legal/sexualassaultipc/sexualassaultipc.module').then((m) => m.SexualassaultipcPageModule),
+  },
+  {
+    path: 'oglingipc',
+    element: 'app-oglingipc',
+    load: () => import('../legal/oglingipc/oglingipc.module').then((m) => m.OglingipcPageModule),
+  },
+  {
+    path: 'takingphotoipc',
+    element: 'app-takingphotoipc',
+    load: () =>
+      import('../legal/takingphotoipc/takingphotoipc.module').then((m) => m.TakingphotoipcPageModule),
+  },
+  {
+    path: 'commentingipc',
+    element: 'app-commentingipc',
+    load: () => import('../legal/commentingipc/commentingipc.module').then((m) => m.CommentingipcPageModule),
+  },
+  {
+    path: 'indecentipc',
+    element: 'app-indecentipc',
+    load: () => import('../legal/indecentipc/indecentipc.module').then((m) => m.IndecentipcPageModule),
+  },
+  {
+    path: 'touchingipc',
+    element: 'app-touchingipc',
+    load: () => import('../legal/touchingipc/touchingipc.module').then((m) => m.TouchingipcPageModule),
+  },
+  {
+    path: 'sexualinvitesipc',
+    element: 'app-sexualinvitesipc',
+    load: () =>
+      import('../legal/sexualinvitesipc/sexualinvitesipc.module').then((m) => m.SexualinvitesipcPageModule),
+  },
+  {
+    path: 'chainsnachtingipc',
+    element: 'app-chainsnachtingipc',
+    load: () =>
+      import('../legal/chainsnachtingipc/chainsnachtingipc.module').then(
+        (m) => m.ChainsnachtingipcPageModule,
+      ),
+  },
+  {
+    path: 'humanipc',
+    element: 'app-humanipc',
+    load: () => import('../legal/humanipc/humanipc.module').then((m) => m.HumanipcPageModule),
+  },
+  {
+    path: 'catcallsipc',
+    element: 'app-catcallsipc',
+    load: () => import('../legal/catcallsipc/catcallsipc.module').then((m) => m.CatcallsipcPageModule),
+  },
+  {
+    path: 'stakingipc',
+    element: 'app-stakingipc',
+    load: () => import('../legal/stakingipc/stakingipc.module').then((m) => m.StakingipcPageModule),
+  },
   // Development builds only: the two popovers, which no page opens yet, for looking at and testing.
   ...(environment.production
     ? []

@@ -42,6 +42,13 @@ export const emptyAddressTexts = (): AddressTexts => ({
   country: '',
 });
 
+/** The parts with no point: a typed address, where no map could place it. */
+export const withoutPoint = (texts: AddressTexts): AddressParts => ({
+  ...texts,
+  latitude: '',
+  longitude: '',
+});
+
 export const noneFound = (): FoundFlags => ({ country: false, state: false, area: false });
 
 type Slot = keyof AddressTexts | 'spareBuilding' | 'streetNumber' | 'route';

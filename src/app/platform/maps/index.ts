@@ -1,4 +1,4 @@
-export { loadMaps, mapsReady, startMaps } from './maps-ready';
+export { loadMaps, mapsReady, mapsUnavailable, startMaps } from './maps-ready';
 export { GridClusterer, type ClusterInfo, type GridClustererOptions } from './clusterer/grid-clusterer';
 export {
   CLUSTER_ICON_SIZES,

@@ -1,6 +1,7 @@
 import { environment } from '../../../environments/environment';
 
 let ready: Promise<typeof google.maps> | null = null;
+let failed = false;
 
 /**
  * Loads the real Google Maps script when a key is configured, and otherwise
@@ -21,6 +22,7 @@ export function startMaps(apiKey: string = environment.mapsApiKey): Promise<type
   if (!ready) {
     ready = loadMaps(apiKey);
     ready.catch((err: unknown) => {
+      failed = true;
       // The key is not part of the message; the loader's error names only the failure.
       console.error('Maps could not load:', err instanceof Error ? err.message : err);
     });
@@ -31,4 +33,12 @@ export function startMaps(apiKey: string = environment.mapsApiKey): Promise<type
 /** Resolves with `google.maps` once it exists; pages wait on this before touching it. */
 export function mapsReady(): Promise<typeof google.maps> {
   return startMaps();
+}
+
+/**
+ * Whether the maps have already failed to load for this run, so a page can
+ * lay out its no-map form at once rather than after a first frame with a map.
+ */
+export function mapsUnavailable(): boolean {
+  return failed;
 }

@@ -2,6 +2,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   NgZone,
   type OnInit,
   afterNextRender,
@@ -12,23 +13,29 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { mapsReady } from '../../../platform/maps';
+import { mapsReady, mapsUnavailable } from '../../../platform/maps';
 import {
   type AddressParts,
+  type AddressTexts,
   partsFromComponents,
   pinnedAddressText,
   readAddressParts,
+  withoutPoint,
 } from '../../address-parts';
 import type { AnswerMembers, QuestionView } from '../form-walk';
-import { toLatLng } from './address-state';
+import { TYPED_PLACE_BOXES, toLatLng } from './address-state';
 import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
 
 const FALLBACK_CENTRE = { lat: 0, lng: 0 };
 
+/** The parts typed into boxes; the found-flag of a flagged part follows its box. */
+type TypedPart = Extract<keyof AddressTexts, 'area' | 'building' | 'city' | 'state' | 'country'>;
+
 /**
  * The place of the incident: a place search and a draggable pin fill the
  * address parts from Google Maps; the user completes the area and the
- * building and confirms.
+ * building and confirms. Without maps the place parts are typed instead,
+ * under the same rule for Next, and the answer carries no point.
  */
 @Component({
   selector: 'app-address-question',
@@ -43,14 +50,18 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
 
   private readonly context = inject(QUESTION_CONTEXT);
   private readonly zone = inject(NgZone);
-  private readonly searchInput = viewChild.required<ElementRef<HTMLInputElement>>('search');
+  private readonly injector = inject(Injector);
+  private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('search');
   private readonly areaInput = viewChild.required<ElementRef<HTMLInputElement>>('area');
   private readonly buildingInput = viewChild.required<ElementRef<HTMLInputElement>>('building');
-  private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
+  private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
+
+  protected readonly placeBoxes = TYPED_PLACE_BOXES;
 
   protected pinned = '';
   protected confirmed = false;
-  protected mapFailed = false;
+  /** No maps this run: no search, no map, and the place parts are typed. */
+  protected mapFailed = mapsUnavailable();
   private destroyed = false;
   /** Only the answer to the latest place change is applied. */
   private placeToken = 0;
@@ -71,7 +82,7 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
       this.cleanup.forEach((f) => f());
     });
     afterNextRender(() => {
-      this.searchInput().nativeElement.focus();
+      (this.searchInput() ?? this.areaInput()).nativeElement.focus();
       this.areaInput().nativeElement.value = this.address.parts.area;
       this.buildingInput().nativeElement.value = this.address.parts.building;
       this.zone.runOutsideAngular(() => void this.startMap());
@@ -97,18 +108,16 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
 
   collect(): AnswerMembers | null {
     if (!this.complete()) return null;
-    return { option_id: 0, answer: '', address: this.address.toParts() satisfies AddressParts };
+    // A typed place has no point: the city centre would pass for where it happened.
+    const address = this.mapFailed ? withoutPoint(this.address.parts) : this.address.toParts();
+    return { option_id: 0, answer: '', address: address satisfies AddressParts };
   }
 
-  protected typedArea(event: Event): void {
-    const area = (event.target as HTMLInputElement).value;
-    this.address.parts = { ...this.address.parts, area };
-    this.address.found = { ...this.address.found, area: area !== '' };
-    this.display();
-  }
-
-  protected typedBuilding(event: Event): void {
-    this.address.parts = { ...this.address.parts, building: (event.target as HTMLInputElement).value };
+  protected typed(part: TypedPart, event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.address.parts = { ...this.address.parts, [part]: text };
+    if (part === 'area' || part === 'state' || part === 'country')
+      this.address.found = { ...this.address.found, [part]: text !== '' };
     this.display();
   }
 
@@ -127,11 +136,20 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
     this.validity.emit(this.complete());
   }
 
+  /** The maps failed after the first frame: swap the search and the map for the typed boxes. */
+  private showTypedForm(): void {
+    if (this.mapFailed) return;
+    const searching = document.activeElement === this.searchInput()?.nativeElement;
+    this.mapFailed = true;
+    if (searching) afterNextRender(() => this.areaInput().nativeElement.focus(), { injector: this.injector });
+  }
+
   private applyComponents(components: unknown): void {
     const place = partsFromComponents(components);
     this.address.parts = place.parts;
     this.address.found = place.found;
-    this.searchInput().nativeElement.value = place.searchText;
+    const search = this.searchInput();
+    if (search) search.nativeElement.value = place.searchText;
     this.areaInput().nativeElement.value = place.parts.area;
     this.buildingInput().nativeElement.value = place.parts.building;
     this.display();
@@ -149,12 +167,13 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
     try {
       maps = await mapsReady();
     } catch {
-      this.zone.run(() => (this.mapFailed = true));
+      if (!this.destroyed) this.zone.run(() => this.showTypedForm());
       return;
     }
-    if (this.destroyed) return;
+    const mapElement = this.mapElement();
+    if (this.destroyed || !mapElement) return;
     const centre = toLatLng(this.address.point) ?? FALLBACK_CENTRE;
-    const map = new maps.Map(this.mapElement().nativeElement, {
+    const map = new maps.Map(mapElement.nativeElement, {
       center: centre,
       zoom: 15,
       scaleControl: true,
@@ -170,7 +189,7 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
       animation: maps.Animation.DROP,
       title: 'incident-pin',
     });
-    const searchBox = new maps.places.SearchBox(this.searchInput().nativeElement);
+    const searchBox = new maps.places.SearchBox(this.searchInput()!.nativeElement);
     const geocoder = new maps.Geocoder();
 
     const listeners = [

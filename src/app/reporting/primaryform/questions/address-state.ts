@@ -1,4 +1,5 @@
 import { appState } from '../../../core/app-state';
+import type { TranslationKey } from '../../../core/i18n-keys';
 import {
   type AddressParts,
   type AddressTexts,
@@ -11,6 +12,21 @@ export interface MapPoint {
   lat: number | string;
   lng: number | string;
 }
+
+/**
+ * The place parts typed when there are no maps, after the area and the
+ * building boxes; state and country count for Next, as a found place's would.
+ */
+export const TYPED_PLACE_BOXES = [
+  { part: 'city', label: 'safety_city', required: false, wide: true },
+  { part: 'state', label: 'safety_state', required: true, wide: false },
+  { part: 'country', label: 'safety_country', required: true, wide: false },
+] as const satisfies readonly {
+  part: keyof AddressTexts;
+  label: TranslationKey;
+  required: boolean;
+  wide: boolean;
+}[];
 
 /** The stored city centre, as text, as the first run wrote it. */
 export function cityCentre(): MapPoint {

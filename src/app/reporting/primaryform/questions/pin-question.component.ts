@@ -10,9 +10,10 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { asObject, asText } from '../../../core/service-values';
-import { mapsReady } from '../../../platform/maps';
+import { mapsReady, mapsUnavailable } from '../../../platform/maps';
 import { isOne } from '../forms-model';
 import type { AnswerMembers, QuestionView } from '../form-walk';
 import { type MapPoint, cityCentre, toLatLng } from './address-state';
@@ -26,13 +27,18 @@ function recordedPoint(answer: unknown): MapPoint | null {
   return lat.trim() !== '' && lng.trim() !== '' ? { lat, lng } : null;
 }
 
-/** The exact point of the incident: a draggable pin, starting from the address just given, and a confirmation. */
+/**
+ * The exact point of the incident: a draggable pin, starting from the address
+ * just given, and a confirmation. Without maps no point can be placed: the
+ * confirmation alone goes on, and the answer carries no point.
+ */
 @Component({
   selector: 'app-pin-question',
   template: `
-    <div #map class="map pin-map" data-testid="pin-map"></div>
     @if (mapFailed) {
-      <p class="map-error">The map could not load.</p>
+      <p class="map-note" role="status">{{ 'map_not_loaded_confirm_pin' | translate }}</p>
+    } @else {
+      <div #map class="map pin-map" data-testid="pin-map"></div>
     }
     <p class="confirm-text">
       The information that you share with us anonymously helps shape policy and decision making. Please
@@ -45,6 +51,7 @@ function recordedPoint(answer: unknown): MapPoint | null {
     </label>
   `,
   styleUrls: ['./pin-question.component.scss'],
+  imports: [TranslatePipe],
   providers: [{ provide: QuestionRenderer, useExisting: PinQuestionComponent }],
 })
 export class PinQuestionComponent extends QuestionRenderer implements OnInit {
@@ -52,9 +59,9 @@ export class PinQuestionComponent extends QuestionRenderer implements OnInit {
   readonly validity = output<boolean>();
 
   private readonly zone = inject(NgZone);
-  private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
+  private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
   protected confirmed = false;
-  protected mapFailed = false;
+  protected mapFailed = mapsUnavailable();
   private point: MapPoint = { lat: '', lng: '' };
   private destroyed = false;
   private cleanup: (() => void) | null = null;
@@ -72,7 +79,7 @@ export class PinQuestionComponent extends QuestionRenderer implements OnInit {
     const { restore, previous } = this.view();
     // The restored point, else the address answered just before, else the city centre.
     this.point = recordedPoint(restore) ?? recordedPoint(previous) ?? cityCentre();
-    this.confirmed = isOne(restore?.['isAccepted']) && toLatLng(this.point) !== null;
+    this.confirmed = isOne(restore?.['isAccepted']) && (this.mapFailed || toLatLng(this.point) !== null);
     this.validity.emit(this.confirmed);
   }
 
@@ -81,7 +88,10 @@ export class PinQuestionComponent extends QuestionRenderer implements OnInit {
     return {
       option_id: 0,
       answer: '',
-      address: { latitude: String(this.point.lat), longitude: String(this.point.lng) },
+      // No map, no pin: the city centre would pass for the exact point.
+      address: this.mapFailed
+        ? { latitude: '', longitude: '' }
+        : { latitude: String(this.point.lat), longitude: String(this.point.lng) },
       isAccepted: this.confirmed,
     };
   }
@@ -96,12 +106,13 @@ export class PinQuestionComponent extends QuestionRenderer implements OnInit {
     try {
       maps = await mapsReady();
     } catch {
-      this.zone.run(() => (this.mapFailed = true));
+      if (!this.destroyed) this.zone.run(() => (this.mapFailed = true));
       return;
     }
-    if (this.destroyed) return;
+    const mapElement = this.mapElement();
+    if (this.destroyed || !mapElement) return;
     const centre = toLatLng(this.point) ?? { lat: 0, lng: 0 };
-    const map = new maps.Map(this.mapElement().nativeElement, {
+    const map = new maps.Map(mapElement.nativeElement, {
       center: centre,
       zoom: 17,
       minZoom: 17,

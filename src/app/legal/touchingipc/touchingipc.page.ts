@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+
+import { IPC_SECTION_PAGE_IMPORTS, IpcSectionPage } from '../ipc-section/ipc-section-page';
+import { IPC_SECTIONS } from '../ipc-section/ipc-sections';
+
+@Component({
+  selector: 'app-touchingipc',
+  templateUrl: '../ipc-section/ipc-section-page.html',
+  styleUrls: ['../ipc-section/ipc-section-page.scss'],
+  imports: IPC_SECTION_PAGE_IMPORTS,
+  host: { class: 'ion-page' },
+})
+export class TouchingipcPage extends IpcSectionPage {
+  readonly section = IPC_SECTIONS.touchingipc;
+}
