@@ -1,6 +1,7 @@
 import DOMPurify, { type Config } from 'dompurify';
 
-import { OLDER_BASE, SERVER_BASE } from './server-base';
+import { environment } from '../../environments/environment';
+import { resolveBase } from './server-base';
 
 /**
  * The one way service HTML reaches the page. `content`: formatting, lists,
@@ -121,7 +122,10 @@ const CONFIGS: Record<HtmlProfile, Config> = {
  * service's own origin (or the app's, which tells no one anything). Any other
  * host would learn that someone opened the page.
  */
-export function isOwnImageSource(src: string, serviceBases: string[] = [SERVER_BASE, OLDER_BASE]): boolean {
+export function isOwnImageSource(
+  src: string,
+  serviceBases: string[] = [resolveBase(environment.apiBase), resolveBase(environment.olderBase)],
+): boolean {
   const text = src.trim();
   if (/^data:image\//i.test(text)) return true;
   try {
