@@ -115,9 +115,7 @@ test.describe('content pages', () => {
       // The service's own texts carry a script, a handler, a script link or a frame here and there.
       expect(await ran(page)).toBe(0);
       expect(dialogs).toEqual([]);
-      await expect(body(page, c.element).locator('script, iframe, [onerror], [onload], [style]')).toHaveCount(
-        0,
-      );
+      await expect(body(page, c.element).locator('script, iframe, [onerror], [onload]')).toHaveCount(0);
     });
   }
 
@@ -243,15 +241,28 @@ test.describe('service HTML that tries to run script', () => {
       await expect(area.locator('h2')).toHaveText('Our promise');
       await expect(area.locator('strong')).toHaveText('never');
       await expect(area.locator('li')).toHaveText(['Anonymous', 'Deletable']);
-      await expect(
-        area.locator('script, iframe, svg, [onerror], [ontoggle], [onmouseover], [style]'),
-      ).toHaveCount(0);
+      await expect(area.locator('script, iframe, svg, [onerror], [ontoggle], [onmouseover]')).toHaveCount(0);
       await expect(area.locator('a[href^="javascript"]')).toHaveCount(0);
       await noLoader(page);
+      // The service's style takes effect, but its fixed cover stays inside the fragment's box:
+      // the page's header is still the page's.
+      const cover = area.getByText('Cover');
+      await expect(cover).toHaveCSS('position', 'fixed');
+      const [coverBox, areaBox] = [await cover.boundingBox(), await area.boundingBox()];
+      expect(coverBox!.y).toBeGreaterThanOrEqual(areaBox!.y);
+      expect(coverBox!.height).toBeLessThanOrEqual(areaBox!.height);
+      const header = (await page.locator(`${p.element} ion-header`).boundingBox())!;
+      expect(
+        await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.service-html') ?? null,
+          [header.x + header.width / 2, header.y + header.height / 2],
+        ),
+      ).toBeNull();
 
-      await area.getByText('Tap me').click();
-      await area.getByText('Cover').hover();
-      await area.getByText('Get support').click();
+      // Under the fragment's own cover, its links are reached as a screen reader would.
+      await area.getByText('Tap me').dispatchEvent('click');
+      await cover.hover();
+      await area.getByText('Get support').dispatchEvent('click');
       await page.waitForTimeout(500);
       expect(await ran(page)).toBe(0);
       expect(dialogs).toEqual([]);

@@ -13,7 +13,11 @@ const LAZY_LIMIT = 40 * 1024;
 const dir = process.argv[2] ?? 'www';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const initial = new Set(
-  [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]!.replace(/^\//, '')),
+  [
+    ...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g),
+    // The scripts the build's inline loader adds (so that the page's policy can allow it by hash).
+    ...html.matchAll(/\[\s*'([^']+\.js)',\s*'module'/g),
+  ].map((m) => m[1]!.replace(/^\//, '')),
 );
 // Chunks the initial scripts import statically are initial too.
 const queue = [...initial];

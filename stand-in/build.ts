@@ -3,10 +3,11 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 /**
- * Builds the app for the stand-in (`ng build --configuration local`, into
- * www/) when the build is missing, older than its sources, or made with
- * another configuration. A development build, say, talks to port 8100
- * whatever port the stand-in listens on.
+ * Builds the app for the stand-in (`npm run build:local`, into www/, with its
+ * start page's policy and the record of its configuration) when the build is
+ * missing, older than its sources, or made with another configuration. A
+ * development build, say, talks to port 8100 whatever port the stand-in
+ * listens on.
  */
 
 /** The configuration the stand-in serves. */
@@ -59,18 +60,17 @@ export async function buildIsStale(root: string, wwwDir: string): Promise<boolea
   return newest > built;
 }
 
-/** `ng build --configuration local` into www/, and the record that says so. */
-export async function buildApp(root: string): Promise<void> {
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['ng', 'build', '--configuration', STAND_IN_CONFIGURATION], {
+/** `npm run build:local`: the build into www/, its start page's policy, and the record that says which build it is. */
+export function buildApp(root: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npm', ['run', 'build:local'], {
       cwd: root,
       stdio: 'inherit',
       shell: process.platform === 'win32',
     });
     child.on('error', reject);
     child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`ng build failed (${signal ?? `exit code ${code}`})`)),
+      code === 0 ? resolve() : reject(new Error(`build failed (${signal ?? `exit code ${code}`})`)),
     );
   });
-  await writeBuildRecord(path.join(root, 'www'), STAND_IN_CONFIGURATION);
 }

@@ -54,7 +54,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function main(): Promise<void> {
   console.log('Building the app and the blank starter…');
-  execSync('npx ng build --configuration local', { stdio: 'inherit' });
+  execSync('npm run build:local', { stdio: 'inherit' });
   execSync('npx ng build bench-blank', { stdio: 'inherit' });
 
   const app = await createStandIn({ port: 0, wwwDir: 'www' });

@@ -47,9 +47,14 @@ describe('ServiceHtmlComponent', () => {
 
     el = render('<p class="c">next</p>', 'consent');
     expect(el.innerHTML).toBe('<p class="c">next</p>');
+    el = render(
+      '<p id="lead" class="note" style="color: rgb(1, 2, 3)">styled</p><img src="https://tracker.example.net/p.gif">',
+    );
+    expect(el.querySelector<HTMLElement>('#lead.note')?.style.color).toBe('rgb(1, 2, 3)');
+    expect(el.querySelector('img')?.hasAttribute('src')).toBe(false);
     el = render(null);
     expect(el.innerHTML).toBe('');
-    expect(host.renders.length).toBe(3);
+    expect(host.renders.length).toBe(4);
   });
 
   it('opens tapped links in the system browser and never in the app', () => {

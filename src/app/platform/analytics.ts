@@ -1,14 +1,19 @@
 type Command = unknown[];
 
 interface AnalyticsWindow {
+  location: Location;
   dataLayer?: Command[];
   gtag?: (...args: unknown[]) => void;
+  [disable: `ga-disable-${string}`]: boolean | undefined;
 }
 
 /**
  * The analytics tag measures the load of the start page only: the tag script,
- * its command queue, and the "js" and "config" commands. Nothing when no
- * measurement id is configured.
+ * its command queue, and the "js" and "config" commands. The page it reports
+ * is the app's origin alone, never the address of a later page (which can
+ * carry a path and a query of what the user opened), and once that load is
+ * sent the tag is switched off, so its own page views on history changes send
+ * nothing. Nothing at all when no measurement id is configured.
  */
 export function installAnalytics(measurementId: string, doc: Document = document): void {
   if (!measurementId) return;
@@ -25,5 +30,11 @@ export function installAnalytics(measurementId: string, doc: Document = document
     w.dataLayer!.push(arguments as unknown as Command);
   };
   w.gtag('js', new Date());
-  w.gtag('config', measurementId);
+  w.gtag('config', measurementId, {
+    page_location: `${w.location.origin}/`,
+    page_path: '/',
+    event_callback: () => {
+      w[`ga-disable-${measurementId}`] = true;
+    },
+  });
 }

@@ -1,0 +1,212 @@
+import { type Page, type Request, expect, test } from '@playwright/test';
+
+import { contentSecurityPolicy } from '../src/app/core/content-security-policy';
+import { environment as LOCAL } from '../src/environments/environment.local';
+import { INDIA_USER, MUMBAI_USER, openWithState, screenshot, standIn } from './support';
+
+const CONTENT = 'faq/getClientResourceList';
+const TRACKER = 'tracker.example.net';
+const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js?key=stub-key&callback=initMap&libraries=places';
+const TAG_SCRIPT = 'https://www.googletagmanager.com/gtag/js?id=G-STUB';
+
+/**
+ * Records what the page's policy refused (as the browser reports it to the page and on the
+ * console), every request that leaves for another host, and script runs of hostile markup.
+ */
+async function watch(page: Page): Promise<{ refused: string[]; foreign: string[] }> {
+  const refused: string[] = [];
+  const foreign: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
+  // A request the policy refuses never leaves the page; every other one to a foreign host would have.
+  const leaves = (r: Request) => {
+    const host = new URL(r.url()).hostname;
+    if (!['127.0.0.1', 'localhost'].includes(host) && !r.url().startsWith('data:')) foreign.push(r.url());
+  };
+  page.on('requestfinished', leaves);
+  page.on('requestfailed', (r) => {
+    if (r.failure()?.errorText !== 'csp') leaves(r);
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __ran: number; __refused: string[] };
+    w.__ran = 0;
+    w.__refused = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__refused.push(`${e.violatedDirective} ${e.blockedURI}`.trim()),
+    );
+  });
+  return { refused, foreign };
+}
+const refusedInPage = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran: number }).__ran);
+
+/** The start page's policy, as the browser reads it. */
+const policyOf = async (page: Page) =>
+  (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
+/** The hashes by which a policy lets the build's inline scripts run. */
+const scriptHashes = (policy: string) => policy.match(/'sha256-[^']+'/g) ?? [];
+
+/** Adds a script to the page as a loader would, and tells whether it loaded. */
+const loadScript = (page: Page, src: string) =>
+  page.evaluate(
+    (url) =>
+      new Promise<boolean>((resolve) => {
+        const script = document.createElement('script');
+        script.src = url;
+        script.onload = () => resolve(true);
+        script.onerror = () => resolve(false);
+        document.head.appendChild(script);
+      }),
+    src,
+  );
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('the start page carries the policy of its build, and the app works under it with nothing refused', async ({
+  page,
+}) => {
+  const { refused, foreign } = await watch(page);
+  await openWithState(page, '/', {});
+  await expect(page.locator('app-country')).toBeVisible();
+  const policy = await policyOf(page);
+  // The script loader and the one that applies the stylesheet after the inlined critical styles.
+  expect(scriptHashes(policy)).toHaveLength(2);
+  expect(policy).toBe(contentSecurityPolicy(LOCAL, scriptHashes(policy)));
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+  // The full stylesheet applies once loaded.
+  await expect(page.locator('link[rel=stylesheet][href^="styles-"]').first()).toHaveAttribute('media', 'all');
+  // The policy is the first thing of the page after its character set, so it governs every load.
+  expect(
+    await page.evaluate(() =>
+      document.head.firstElementChild?.nextElementSibling?.getAttribute('http-equiv'),
+    ),
+  ).toBe('Content-Security-Policy');
+
+  await openWithState(page, '/home', MUMBAI_USER);
+  await expect(page.locator('app-home .home-map .lvm-map')).toBeVisible();
+  await expect(page.locator('app-home .lvm-marker-body').first()).toBeVisible();
+  await openWithState(page, '/preframingtwo', INDIA_USER);
+  await expect(page.locator('app-preframingtwo .service-html')).not.toBeEmpty();
+  await openWithState(page, '/aboutlumivale', INDIA_USER);
+  await expect(page.locator('app-aboutlumivale .service-html')).not.toBeEmpty();
+
+  expect(refused).toEqual([]);
+  expect(await refusedInPage(page)).toEqual([]);
+  expect(foreign).toEqual([]);
+});
+
+test.describe('service HTML that would tell another host that it was opened', () => {
+  const PIXELS = `<p>Before you start</p>
+<img src="https://${TRACKER}/start.gif?u=1" alt="pixel" onerror="window.__ran += 1">
+<img src="/assets/icon/favicon.png" srcset="https://${TRACKER}/set.gif 2x" alt="own">
+<div class="pixel-bg" style="height: 4px; background: url(https://${TRACKER}/bg.gif)">&nbsp;</div>
+<img src="//${TRACKER}/relative.gif">
+<script>window.__ran += 1; new Image().src = 'https://${TRACKER}/script.gif';</script>`;
+
+  for (const [route, element] of [
+    ['preframingtwo', 'app-preframingtwo'],
+    ['aboutlumivale', 'app-aboutlumivale'],
+  ]) {
+    test(`${route} loads none of its foreign images and runs nothing`, async ({ page }) => {
+      await standIn.fault(CONTENT, { json: { title: 'T', data: [{ title: 'T', content: PIXELS }] } });
+      const { refused, foreign } = await watch(page);
+      await page.route(`**://${TRACKER}/**`, (r) => r.fulfill({ status: 200, contentType: 'image/gif' }));
+      await openWithState(page, `/${route}`, INDIA_USER);
+      const area = page.locator(`${element} .service-html`);
+      await expect(area).toContainText('Before you start');
+      await expect(area.locator('img[alt=own]')).toHaveJSProperty('complete', true);
+      await expect(area.locator('.pixel-bg')).toHaveCSS('height', '4px');
+      await page.waitForTimeout(300);
+
+      expect(foreign).toEqual([]);
+      expect(await ran(page)).toBe(0);
+      // The sanitiser took the addresses, so the policy had nothing to refuse.
+      expect(refused).toEqual([]);
+      expect(await refusedInPage(page)).toEqual([]);
+    });
+  }
+
+  test('an image of another host that reaches the page anyway is refused by the policy', async ({ page }) => {
+    const { foreign } = await watch(page);
+    await page.route(`**://${TRACKER}/**`, (r) => r.fulfill({ status: 200, contentType: 'image/gif' }));
+    await openWithState(page, '/aboutlumivale', INDIA_USER);
+    await expect(page.locator('app-aboutlumivale .service-html')).not.toBeEmpty();
+    await page.evaluate((host) => {
+      const img = document.createElement('img');
+      img.src = `https://${host}/direct.gif`;
+      document.body.appendChild(img);
+    }, TRACKER);
+    await expect.poll(() => refusedInPage(page)).toEqual([`img-src https://${TRACKER}/direct.gif`]);
+    expect(foreign).toEqual([]);
+  });
+});
+
+test.describe('with a maps key and an analytics id', () => {
+  /** Serves the start page with the policy a build with a maps key and an analytics id writes. */
+  async function withKeysPolicy(page: Page): Promise<() => string> {
+    let policy = '';
+    await page.route(
+      (url) => url.pathname === '/home',
+      async (route) => {
+        const reply = await route.fetch();
+        const html = (await reply.text()).replace(
+          /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)/,
+          (_, start: string, built: string) => {
+            const keys = { ...LOCAL, mapsApiKey: 'stub-key', analyticsId: 'G-STUB' };
+            policy = contentSecurityPolicy(keys, scriptHashes(built));
+            return start + policy;
+          },
+        );
+        await route.fulfill({ response: reply, body: html });
+      },
+    );
+    // Scripts that install nothing: the app must start whatever the real ones do.
+    await page.route('https://maps.googleapis.com/**', (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: 'window.__mapsScript = true;' }),
+    );
+    await page.route('https://www.googletagmanager.com/**', (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: 'window.__tagScript = true;' }),
+    );
+    return () => policy;
+  }
+
+  test('the maps and analytics scripts may load from their hosts, and the app still starts', async ({
+    page,
+  }) => {
+    const { refused } = await watch(page);
+    await openWithState(page, '/assets/icon/favicon.png', MUMBAI_USER);
+    const policy = await withKeysPolicy(page);
+    await page.goto('/home');
+    expect(await policyOf(page)).toBe(policy());
+    expect(policy()).toContain('https://*.googleapis.com');
+    await expect(page.locator('app-home .home-map .lvm-map')).toBeVisible();
+
+    expect(await loadScript(page, MAPS_SCRIPT)).toBe(true);
+    expect(await loadScript(page, TAG_SCRIPT)).toBe(true);
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as { __mapsScript?: boolean; __tagScript?: boolean };
+        return [w.__mapsScript, w.__tagScript];
+      }),
+    ).toEqual([true, true]);
+    await screenshot(page, 'csp-keys-home');
+    expect(refused).toEqual([]);
+    expect(await refusedInPage(page)).toEqual([]);
+  });
+
+  test('without them, the policy refuses both hosts', async ({ page }) => {
+    await watch(page);
+    await openWithState(page, '/country', {});
+    await expect(page.locator('app-country')).toBeVisible();
+    expect(await loadScript(page, MAPS_SCRIPT)).toBe(false);
+    expect(await loadScript(page, TAG_SCRIPT)).toBe(false);
+    expect((await refusedInPage(page)).map((r) => r.split(' ')[0])).toEqual([
+      'script-src-elem',
+      'script-src-elem',
+    ]);
+  });
+});
