@@ -1,7 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 
-import { environment } from '../../environments/environment';
-import { resolveBase } from './server-base';
+import { olderBase, serverBase } from './server-base';
 
 /**
  * The one way service HTML reaches the page. `content`: formatting, lists,
@@ -122,10 +121,7 @@ const CONFIGS: Record<HtmlProfile, Config> = {
  * service's own origin (or the app's, which tells no one anything). Any other
  * host would learn that someone opened the page.
  */
-export function isOwnImageSource(
-  src: string,
-  serviceBases: string[] = [resolveBase(environment.apiBase), resolveBase(environment.olderBase)],
-): boolean {
+export function isOwnImageSource(src: string, serviceBases: string[] = [serverBase(), olderBase()]): boolean {
   const text = src.trim();
   if (/^data:image\//i.test(text)) return true;
   try {

@@ -6,8 +6,10 @@ export function resolveBase(base: string): string {
   return base;
 }
 
+// Read when asked, not at load: a module-level constant came out unset in the bundled unit run.
+
 /** The server base every request goes to; it ends in `/api/`. */
-export const SERVER_BASE = resolveBase(environment.apiBase);
+export const serverBase = (): string => resolveBase(environment.apiBase);
 
 /** The older base, used only by the static report wizard. */
-export const OLDER_BASE = resolveBase(environment.olderBase);
+export const olderBase = (): string => resolveBase(environment.olderBase);

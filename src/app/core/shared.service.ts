@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import type { Observable } from 'rxjs';
 
 import type { EndpointPath } from './endpoints';
-import { SERVER_BASE } from './server-base';
+import { serverBase } from './server-base';
 
 /** A JSON reply as it came from the service: read it through the parse functions, never trust its shape. */
 export type Reply = unknown;
@@ -35,8 +35,8 @@ export class SharedService {
   all_Array: FilterSelection | unknown[] = [];
   safetyfiltersdata = '';
   sharedSafetyTipData: unknown = undefined;
-  readonly apiurl: string = SERVER_BASE;
-  readonly apiurlwebapp: string = SERVER_BASE;
+  readonly apiurl: string = serverBase();
+  readonly apiurlwebapp: string = this.apiurl;
   readonly app_version = '2.0.7';
 
   /** The indicator created last; only this one is closed by `loaderDismiss`. */
