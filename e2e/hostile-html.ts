@@ -1,0 +1,54 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+
+import { openedUrls, recordOpenedUrls } from './support';
+
+/** Service HTML that tries every way of running script it can. */
+export const HOSTILE = `<h2>Our promise</h2>
+<p>We <strong>never</strong> share <em>who</em> you are.</p>
+<ul><li>Anonymous</li><li>Deletable</li></ul>
+<script>window.__ran = (window.__ran || 0) + 1; document.body.innerHTML = 'taken over';</script>
+<img src="/missing-image.png" alt="broken" onerror="window.__ran = (window.__ran || 0) + 1">
+<a id="js-link" href="javascript:window.__ran = (window.__ran || 0) + 1">Tap me</a>
+<iframe src="javascript:parent.__ran = (parent.__ran || 0) + 1"></iframe>
+<iframe srcdoc="<script>parent.__ran = (parent.__ran || 0) + 1</script>"></iframe>
+<svg><script>window.__ran = (window.__ran || 0) + 1</script></svg>
+<details open ontoggle="window.__ran = (window.__ran || 0) + 1"><summary>More</summary>x</details>
+<p onmouseover="window.__ran = 1" style="position:fixed;inset:0">Cover</p>
+<a href="https://help.example.org/support">Get support</a>`;
+
+/** Counts script runs and dialogs, and records what would open in the system browser. */
+export async function watchForScript(page: Page): Promise<string[]> {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.addInitScript(() => {
+    (window as unknown as { __ran: number }).__ran = 0;
+  });
+  await recordOpenedUrls(page);
+  return dialogs;
+}
+
+export const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran: number }).__ran);
+
+/** `HOSTILE` shown in `area`: formatted, stripped of everything that runs, its one web link opening outside. */
+export async function expectHostileHarmless(page: Page, area: Locator, dialogs: string[]): Promise<void> {
+  await expect(area.locator('h2')).toHaveText('Our promise');
+  await expect(area.locator('strong')).toHaveText('never');
+  await expect(area.locator('li')).toHaveText(['Anonymous', 'Deletable']);
+  await expect(
+    area.locator('script, iframe, svg, [onerror], [ontoggle], [onmouseover], [style]'),
+  ).toHaveCount(0);
+  await expect(area.locator('a[href^="javascript"]')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+
+  await area.getByText('Tap me').click();
+  await area.getByText('Cover').hover();
+  await area.getByText('Get support').click();
+  await page.waitForTimeout(500);
+  expect(await ran(page)).toBe(0);
+  expect(dialogs).toEqual([]);
+  await expect(page.locator('body')).not.toHaveText('taken over');
+  expect(await openedUrls(page)).toEqual(['https://help.example.org/support']);
+}
