@@ -33,7 +33,7 @@ export const COUNTRY_PRESET_MS = 700;
 @Component({
   selector: 'app-legalresources',
   templateUrl: './legalresources.page.html',
-  styleUrls: ['./legalresources.page.scss'],
+  styleUrls: ['./legalresources.page.scss', '../wrapping-title.scss'],
   imports: [
     IonBackButton,
     IonButtons,

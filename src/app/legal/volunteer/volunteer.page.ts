@@ -14,7 +14,7 @@ import { OutsideLinkDirective, outsideLink } from '../outside-link';
 @Component({
   selector: 'app-volunteer',
   templateUrl: './volunteer.page.html',
-  styleUrls: ['./volunteer.page.scss'],
+  styleUrls: ['./volunteer.page.scss', '../wrapping-title.scss'],
   imports: [
     IonBackButton,
     IonButtons,
