@@ -148,6 +148,13 @@ test.describe('penal-code list and detail', () => {
     await expect(page).toHaveURL(/\/domesticviolence$/);
     await expect(page.locator('app-domesticviolence ion-title')).toContainText('Section 354 - Assault');
     await expect(page.locator('app-domesticviolence .service-html')).toContainText('outrage her modesty');
+    // The long title wraps onto further lines and keeps every word in view.
+    const titleBox = await page.locator('app-domesticviolence ion-title .title-text').evaluate((el) => ({
+      lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+      cut: el.scrollWidth > el.clientWidth,
+    }));
+    expect(titleBox.lines).toBeGreaterThan(1);
+    expect(titleBox.cut).toBe(false);
     await expect(page.locator('app-domesticviolence .service-html iframe')).toHaveCount(0);
     await screenshot(page, 'domesticviolence');
   });
