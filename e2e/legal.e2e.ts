@@ -9,6 +9,7 @@ import {
   expectNavigationTo,
   noLoader,
   openWithState,
+  pressBack,
   screenshot,
   standIn,
   waitForRequests,
@@ -61,6 +62,21 @@ test.describe('legal hub', () => {
     await expect(alert(page)).toHaveCount(0);
     await openWithState(page, '/legalresources', USER);
     await expect(alert(page)).toHaveCount(1);
+  });
+
+  test('while the disclaimer shows, the hardware back button neither closes it nor leaves the hub', async ({
+    page,
+  }) => {
+    await openWithState(page, '/menu', USER);
+    await page.locator('app-menu ion-item', { hasText: en['legal_menu']! }).click();
+    await expect(alert(page)).toHaveCount(1);
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/\/legalresources$/);
+    await closeAlert(page);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/menu$/);
   });
 
   test('asks for the countries with the key alone and shows the stored country after the preset', async ({

@@ -17,6 +17,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chevronForward } from 'ionicons/icons';
 
 import { appState } from '../../core/app-state';
+import { BackButtonRegistry } from '../../core/back-button';
 import { fieldsFor } from '../../core/request-fields';
 import { SharedService } from '../../core/shared.service';
 import { SegmentSwitchComponent } from '../../help/segment-switch/segment-switch.component';
@@ -24,6 +25,8 @@ import { type CountryRecord, parseCountries } from '../../start/first-run';
 
 /** How long after the page starts the select takes the stored country. */
 export const COUNTRY_PRESET_MS = 700;
+/** Above every page's hold: while the disclaimer shows, the hardware back button does nothing. */
+const DISCLAIMER_BACK_PRIORITY = 100;
 
 /**
  * The way into the legal texts: a disclaimer first, then the penal-code list
@@ -57,6 +60,7 @@ export class LegalresourcesPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
+  private readonly backButtons = inject(BackButtonRegistry);
 
   protected readonly arrow = chevronForward;
 
@@ -121,6 +125,8 @@ export class LegalresourcesPage implements OnInit, OnDestroy {
     });
     if (this.destroyed) return;
     this.alert = alert;
+    const release = this.backButtons.hold(DISCLAIMER_BACK_PRIORITY, () => undefined);
+    void alert.onDidDismiss().then(release);
     await alert.present();
   }
 
