@@ -5,6 +5,7 @@ import {
   en,
   exitCount,
   expectNavigationTo,
+  registered,
   noLoader,
   openWithState,
   pressBack,
@@ -141,6 +142,7 @@ test.describe('helplines page', () => {
       await noLoader(page);
       await page.getByText(en[key]!).click();
       await expectNavigationTo(page, path, /\/helplines$/);
+      if (registered(path)) await expect(page.locator(`app-${path}`)).toBeVisible();
     }
   });
 

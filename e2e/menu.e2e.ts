@@ -4,7 +4,7 @@ import { PAGE_ROUTES } from '../src/app/core/route-table';
 import { environment } from '../src/environments/environment';
 import { en, openWithState, screenshot, texts } from './support';
 
-const REGISTERED = new Set(PAGE_ROUTES.map((r) => `/${r.path}`));
+const REGISTERED = new Map(PAGE_ROUTES.map((r) => [`/${r.path}`, r.element]));
 const SETTLED = {
   language: 'en',
   Lang_id: '1',
@@ -54,8 +54,11 @@ async function checkEntries(
       await expect(entry).toHaveAttribute('href', path);
       await entry.click();
       // Pages that later work builds are not registered yet; the link above is what they will open.
-      if (REGISTERED.has(path)) await expect(page).toHaveURL(new RegExp(`${path}$`));
-      else await expect(page).not.toHaveURL(new RegExp(`${route}$`));
+      const opened = REGISTERED.get(path);
+      if (opened) {
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(page.locator(opened)).toBeVisible();
+      } else await expect(page).not.toHaveURL(new RegExp(`${route}$`));
     });
   }
 }

@@ -41,10 +41,29 @@ describe('faq/getClientResourceList', () => {
       const items = body.data as Items;
       expect(items.length, type).toBeGreaterThan(0);
       expect(
-        items.every((i) => i.content.includes('<')),
+        items.every((i) => i.content === '' || i.content.includes('<')),
         type,
       ).toBe(true);
     }
+  });
+
+  it('carries, in the list types, an empty text and a text that tries to run script', async () => {
+    for (const type of ['faq', 'fir', 'legal']) {
+      const items = (await ask(type)).body.data as Items;
+      expect(
+        items.some((i) => /<script|onerror=|onload=|onclick=|javascript:/.test(i.content)),
+        type,
+      ).toBe(true);
+    }
+    for (const type of ['faq', 'fir']) {
+      expect(
+        ((await ask(type)).body.data as Items).some((i) => i.content === ''),
+        type,
+      ).toBe(true);
+    }
+    const fir = ((await ask('fir')).body.data as Items).map((i) => i.content).join('');
+    expect(fir).toMatch(/<h4>[\s\S]*<h5>|<h5>[\s\S]*<h4>/);
+    expect(fir).toContain('<a href=');
   });
 
   it('keys the consent text by country and organisation, the welcome text by language', async () => {

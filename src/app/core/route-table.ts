@@ -224,6 +224,43 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
     element: 'app-stakingipc',
     load: () => import('../legal/stakingipc/stakingipc.module').then((m) => m.StakingipcPageModule),
   },
+  {
+    path: 'legalresources',
+    element: 'app-legalresources',
+    load: () =>
+      import('../legal/legalresources/legalresources.module').then((m) => m.LegalresourcesPageModule),
+  },
+  {
+    path: 'ipc',
+    element: 'app-ipc',
+    load: () => import('../legal/ipc/ipc.module').then((m) => m.IpcPageModule),
+  },
+  {
+    path: 'domesticviolence',
+    element: 'app-domesticviolence',
+    load: () =>
+      import('../legal/domesticviolence/domesticviolence.module').then((m) => m.DomesticviolencePageModule),
+  },
+  {
+    path: 'faq',
+    element: 'app-faq',
+    load: () => import('../legal/faq/faq.module').then((m) => m.FaqPageModule),
+  },
+  {
+    path: 'filing-fir',
+    element: 'app-filing-fir',
+    load: () => import('../legal/filing-fir/filing-fir.module').then((m) => m.FilingFIRPageModule),
+  },
+  {
+    path: 'volunteer',
+    element: 'app-volunteer',
+    load: () => import('../legal/volunteer/volunteer.module').then((m) => m.VolunteerPageModule),
+  },
+  {
+    path: 'wellness',
+    element: 'app-wellness',
+    load: () => import('../legal/wellness/wellness.module').then((m) => m.WellnessPageModule),
+  },
   // Development builds only: the two popovers, which no page opens yet, for looking at and testing.
   ...(environment.production
     ? []

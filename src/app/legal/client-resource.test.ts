@@ -72,10 +72,19 @@ describe('parseClientResourceList', () => {
     ['text', '<html>'],
     ['a list', [{ content: 'x' }]],
     ['no data', { title: 'T' }],
-    ['empty data', { title: 'T', data: [] }],
     ['data not a list', { title: 'T', data: { content: 'x' } }],
+    ['data as text', { title: 'T', data: '[]' }],
   ])('gives null for %s', (_, reply) => {
     expect(parseClientResourceList(reply)).toBeNull();
+  });
+
+  it('keeps the title of an empty list, with no first item', () => {
+    expect(parseClientResourceList({ title: 'Laws', data: [] })).toEqual({
+      title: 'Laws',
+      data: [],
+      first: null,
+    });
+    expect(parseClientResourceList({ data: ['junk'] })).toEqual({ title: '', data: [], first: null });
   });
 
   it('has no first item when the first entry is not a record, and a missing title reads empty', () => {

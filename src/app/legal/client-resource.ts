@@ -3,7 +3,7 @@ import { type Observable, map } from 'rxjs';
 
 import { appState, type AppStateKey } from '../core/app-state';
 import { fieldsFor, type RequestFields } from '../core/request-fields';
-import { asList, asObject, asText } from '../core/service-values';
+import { asObject, asText } from '../core/service-values';
 import { SharedService } from '../core/shared.service';
 
 /** The service's information texts, each asked for by one page (or the consent page's stages). */
@@ -91,13 +91,13 @@ function readResource(item: unknown): ClientResource | null {
 
 /**
  * Reads a reply loosely. `null` when it is not an object or its `data` is not
- * a non-empty list: the page then stays as it was, as after a failed request.
+ * a list: the page then stays as it was, as after a failed request. An empty
+ * list is a reply (its `title` shows where a page shows titles), with no first item.
  */
 export function parseClientResourceList(reply: unknown): ClientResourceList | null {
   const body = asObject(reply);
-  if (!body) return null;
-  const items = asList(body['data']);
-  if (items.length === 0) return null;
+  const items = body?.['data'];
+  if (!body || !Array.isArray(items)) return null;
   const data = items.map(readResource).filter((r): r is ClientResource => r !== null);
   return { title: asText(body['title']) ?? '', data, first: readResource(items[0]) };
 }
