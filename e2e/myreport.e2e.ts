@@ -4,6 +4,7 @@ import { MONTH_NAMES, WEEKDAY_NAMES } from '../src/app/community/date-display';
 import {
   MUMBAI_USER as USER,
   en,
+  expectNavigationTo,
   fieldValue,
   noLoader,
   openWithState,
@@ -432,4 +433,25 @@ test('a stored answer with markup shows as text', async ({ page }) => {
   await expect(detail(page).locator('.attack')).toHaveText(en['what_let_to_attck'] + hostile);
   await expect(detail(page).locator('.report img[src="x"]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+});
+
+test('edit opens the edit page from a report; without a report the detail page shows none and offers nothing', async ({
+  page,
+}) => {
+  await openFromMenu(page);
+  await listed(page);
+  await cards(page).first().click();
+  await detail(page).locator('ion-button.edit').click();
+  await expectNavigationTo(page, 'editreport', /\/myviewreport$/);
+
+  await openWithState(page, '/myviewreport', USER);
+  await expect(detail(page).locator('ion-button.edit')).toBeVisible();
+  await expect(detail(page).locator('.report')).toHaveCount(0);
+  for (const button of ['edit', 'delete']) {
+    await expect(detail(page).locator(`ion-button.${button}`)).toHaveAttribute('aria-disabled', 'true');
+    await detail(page).locator(`ion-button.${button}`).click({ force: true });
+  }
+  await expect(alert(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/myviewreport$/);
+  expect(await standIn.log(DELETE)).toEqual([]);
 });
