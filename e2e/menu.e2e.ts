@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { PAGE_ROUTES } from '../src/app/core/route-table';
 import { environment } from '../src/environments/environment';
-import { en, openWithState, screenshot, texts } from './support';
+import { en, openWithState, screenshot, standIn, texts, waitForRequests } from './support';
 
 const REGISTERED = new Map(PAGE_ROUTES.map((r) => [`/${r.path}`, r.element]));
 const SETTLED = {
@@ -37,6 +37,17 @@ const SETTINGS = [
 
 const entries = (page: Page, element: string) => page.locator(`${element} ion-item`);
 
+/** What a built page shows once its entry has opened it. */
+const OPENED: Partial<Record<string, (page: Page) => Promise<void>>> = {
+  '/myreport': async (page) => {
+    await expect(page.locator('app-myreport ion-title')).toHaveText(en['incident_shared_by_me']!);
+    const [asked] = await waitForRequests('user-reported-incidents');
+    expect(asked!.fields).toEqual([['user_id', SETTLED.userId]]);
+    // The stand-in knows no user 7, so the list stays empty.
+    await expect(page.locator('app-myreport .empty')).toHaveText(en['no_incidents_found']!);
+  },
+};
+
 async function checkEntries(
   page: Page,
   route: string,
@@ -59,11 +70,16 @@ async function checkEntries(
         await expect(page).toHaveURL(new RegExp(`${path}$`));
         await expect(page.locator(opened)).toBeVisible();
       } else await expect(page).not.toHaveURL(new RegExp(`${route}$`));
+      await OPENED[path]?.(page);
     });
   }
 }
 
 test.describe('menu and settings', () => {
+  test.beforeEach(async () => {
+    await standIn.reset();
+  });
+
   test('the menu shows its eleven entries in order, each opening its path', async ({ page }) => {
     await checkEntries(page, '/menu', 'app-menu', MENU);
   });

@@ -22,6 +22,17 @@ describe('own reports', () => {
     expect(items.some((i) => i.additional_detail === null)).toBe(true);
   });
 
+  it('carries the category and age answers of each seeded report, matching its members', async () => {
+    const { body } = await call(state, 'user-reported-incidents', { user_id: '501' });
+    for (const item of body.data as Record<string, unknown>[]) {
+      const answers = item.answers as Record<string, unknown>[];
+      const byTag = (tag: string) => answers.find((a) => a.question_tag === tag);
+      const row = state.incidents.get(item.id as string)!;
+      expect(byTag('categories')).toMatchObject({ question_id: 1, answer_id: row.categoryIds.join(',') });
+      expect(byTag('age')).toMatchObject({ question_id: 12, answer: String(item.age) });
+    }
+  });
+
   it('refuses to delete another user’s report and leaves it in place', async () => {
     const [theirs] = await ownIds('502');
     const answer = await call(state, 'reported-incident/delete', {

@@ -124,6 +124,16 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
       import('../reporting/preframingtwo/preframingtwo.module').then((m) => m.PreframingtwoPageModule),
   },
   {
+    path: 'myreport',
+    element: 'app-myreport',
+    load: () => import('../reporting/myreport/myreport.module').then((m) => m.MyreportPageModule),
+  },
+  {
+    path: 'myviewreport',
+    element: 'app-myviewreport',
+    load: () => import('../reporting/myviewreport/myviewreport.module').then((m) => m.MyviewreportPageModule),
+  },
+  {
     path: 'helplines',
     element: 'app-helplines',
     load: () => import('../help/helplines/helplines.module').then((m) => m.HelplinesPageModule),

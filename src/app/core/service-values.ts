@@ -61,3 +61,8 @@ export function parseJsonLoose(text: unknown): unknown {
 export function asJsonObject(v: unknown): JsonObject | null {
   return asObject(typeof v === 'string' ? parseJsonLoose(v) : v);
 }
+
+/** Whether a reply's `status` is 1, as a number or as text: the service's mark of a write done. */
+export function isStatusOne(reply: unknown): boolean {
+  return asId(asObject(reply)?.['status']) === '1';
+}
