@@ -102,6 +102,15 @@ export class HomePage implements OnDestroy {
   private readonly layer = new MarkerLayer();
   /** At most one is open; only the open one is kept. */
   private infoWindows: google.maps.InfoWindow[] = [];
+  /**
+   * Rests of a map count only while the page is in view, and only for a map
+   * built in this entry: a hidden page's map is laid out at no size, and the
+   * map left from before comes back into view just ahead of the entry's own.
+   */
+  private entered = false;
+  private entry = 0;
+  private mapEntry = -1;
+  private askedView: string | null = null;
   private autocomplete: google.maps.places.Autocomplete | null = null;
   private autocompleteListener: google.maps.MapsEventListener | null = null;
   private stopKeyboard: (() => void) | null = null;
@@ -124,8 +133,12 @@ export class HomePage implements OnDestroy {
 
   ionViewWillEnter(): void {
     // The community list sends `pagename` and `safetyFrom` back; they change nothing here.
+    this.entered = true;
+    this.entry++;
     this.initAutocomplete();
-    this.getlatlong(`${appState.get('City_name') ?? 'null'} ${appState.get('countryName') ?? 'null'}`);
+    this.getlatlong(`${appState.get('City_name') ?? 'null'} ${appState.get('countryName') ?? 'null'}`, () =>
+      this.keepShownMap(),
+    );
     this.stopKeyboard?.();
     this.stopKeyboard = watchKeyboard(
       window,
@@ -140,6 +153,7 @@ export class HomePage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.entered = false;
     this.backHook.leave();
     this.stopKeyboard?.();
     this.stopKeyboard = null;
@@ -155,8 +169,11 @@ export class HomePage implements OnDestroy {
 
   // ---- centre and map ----
 
-  /** Geocodes an address; on a result stores the centre and builds a new map there. */
-  getlatlong(address: string): void {
+  /**
+   * Geocodes an address; on a result stores the centre and builds a new map
+   * there. Without one the map shown before stays, and `onMiss` runs.
+   */
+  getlatlong(address: string, onMiss: () => void = () => undefined): void {
     const ticket = this.geocodes.next();
     void mapsReady()
       .then(() =>
@@ -165,10 +182,12 @@ export class HomePage implements OnDestroy {
             // An older look-up answering late must not move the map back.
             if (this.destroyed || !this.geocodes.isLatest(ticket)) return;
             const first = results?.[0];
-            if (!first?.formatted_address) return;
-            const lat = first.geometry?.location?.lat();
-            const lng = first.geometry?.location?.lng();
-            if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
+            const lat = first?.formatted_address ? first.geometry?.location?.lat() : undefined;
+            const lng = first?.formatted_address ? first.geometry?.location?.lng() : undefined;
+            if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+              onMiss();
+              return;
+            }
             appState.set('latitude', String(lat));
             appState.set('longitude', String(lng));
             this.showMap();
@@ -201,6 +220,8 @@ export class HomePage implements OnDestroy {
         clickableIcons: false,
       });
       this.map = map;
+      this.mapEntry = this.entry;
+      this.askedView = null;
       this.mapListeners = [
         map.addListener('idle', () => this.onRest(map)),
         map.addListener('click', () => this.zone.run(() => this.showFullMap())),
@@ -224,9 +245,28 @@ export class HomePage implements OnDestroy {
     this.mapArea?.nativeElement.replaceChildren();
   }
 
-  /** Every rest of the map: store the view and ask for the markers in it. */
+  /** The entry found no new centre: the map from before stays, and now counts for this entry. */
+  private keepShownMap(): void {
+    const map = this.map;
+    if (!map || !this.entered || this.mapEntry === this.entry) return;
+    this.mapEntry = this.entry;
+    this.onRest(map);
+    // Laid out again, the map may yet rest on this same view: it is asked for already.
+    this.askedView = this.viewKey(map);
+  }
+
+  private viewKey(map: google.maps.Map): string {
+    return `${map.getZoom()} ${map.getBounds()?.toUrlValue()}`;
+  }
+
+  /** Every rest of the map in view: store the view and ask for the markers in it. */
   private onRest(map: google.maps.Map): void {
-    if (map !== this.map) return;
+    if (map !== this.map || !this.entered || this.mapEntry !== this.entry) return;
+    const asked = this.askedView;
+    this.askedView = null;
+    if (asked !== null && asked === this.viewKey(map)) return;
+    const div = map.getDiv();
+    if (div.clientWidth === 0 || div.clientHeight === 0) return;
     const zoomLevel = map.getZoom();
     const bound = mapBoundOf(map.getBounds());
     if (zoomLevel === undefined || !Number.isFinite(zoomLevel) || !bound) return;
