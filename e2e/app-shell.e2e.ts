@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 import { PAGE_ROUTES } from '../src/app/core/route-table';
 import { pickCountry } from './first-run-steps';
 import {
+  MUMBAI_USER,
   exitCount,
   noLoader,
   openWithState,
@@ -128,6 +129,62 @@ test('while offline the no-internet page shows, ignores back, and the user retur
   await expect(country).toBeVisible();
   await expect(country.locator('[data-test=country-field] input')).toHaveValue('Ind');
   await expect(country.locator('[data-test=country-results] ion-item')).toHaveText(['India', 'Indonesia']);
+});
+
+test.describe('a connection that drops and comes back at once', () => {
+  const form = (page: Page) => page.locator('app-primaryform');
+  const story = (page: Page) => form(page).locator('textarea.box');
+  const TYPED = 'A man followed me from the station.';
+
+  test.beforeEach(async ({ page }) => {
+    await openWithState(page, '/primaryform', { ...MUMBAI_USER, map_lat: '19.076', map_longi: '72.8777' });
+    await expect(form(page).locator('#question-text')).toContainText('Who are you reporting for?');
+    await noLoader(page);
+    for (const answer of ['Myself', 'Stalking']) {
+      await form(page).locator('label.choice', { hasText: answer }).click();
+      await form(page).locator('ion-button.next').click();
+    }
+    await expect(form(page).locator('#question-text')).toContainText('Tell us what happened');
+    await story(page).fill(TYPED);
+  });
+
+  test('a flap of any length leaves the user on the report with what they typed', async ({
+    page,
+    context,
+  }) => {
+    for (const gap of [0, 5, 20, 400]) {
+      await context.setOffline(true);
+      if (gap > 0) await page.waitForTimeout(gap);
+      await context.setOffline(false);
+      await expect(page, `after a flap of ${gap} ms`).toHaveURL(/\/primaryform$/);
+      await expect(page.locator('app-nointernet'), `after a flap of ${gap} ms`).toHaveCount(0);
+      await expect(story(page)).toBeVisible();
+      await expect(story(page)).toHaveValue(TYPED);
+    }
+    // A later, longer loss still shows the offline page and gives the report back.
+    await context.setOffline(true);
+    await expect(page.locator('app-nointernet')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/primaryform$/);
+    await expect(story(page)).toHaveValue(TYPED);
+  });
+
+  test('a flap that ends offline shows the offline page until the connection is back', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await context.setOffline(true);
+    // One offline page, whichever of the three changes its navigations overtook.
+    await expect(page.locator('app-nointernet')).toHaveCount(1);
+    await expect(page.locator('app-nointernet')).toBeVisible();
+    await expect(page).toHaveURL(/\/nointernet$/);
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/primaryform$/);
+    await expect(page.locator('app-nointernet')).toHaveCount(0);
+    await expect(story(page)).toHaveValue(TYPED);
+  });
 });
 
 test('every path of the route table opens its page', async ({ page }) => {

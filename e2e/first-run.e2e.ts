@@ -395,6 +395,28 @@ test('the country page: typing rules, the city thresholds and the coordinates of
   expect(await stored(page, 'map_longi')).toMatch(/^106\.\d+$/);
 });
 
+test('a city pick stores the coordinates as the service sent them', async ({ page }) => {
+  await openWithState(page, '/country', {});
+  await pickCountry(page, 'ind', 'India');
+  await standIn.fault('get-cities-autocomplete', {
+    json: {
+      data: [
+        {
+          id: '1101',
+          name: 'Mumbai',
+          city_name: 'Mumbai, Maharashtra',
+          latitude: '19.0760',
+          longitude: 72.877,
+        },
+      ],
+    },
+    times: 1,
+  });
+  await pickCity(page, 'Mum', 'Mumbai, Maharashtra');
+  expect(await stored(page, 'city_latitude')).toBe('19.0760');
+  expect(await stored(page, 'city_longitude')).toBe('72.877');
+});
+
 test.describe('what the organisation look-up answers decides the next page', () => {
   const toLanguage = /\/languageselection\?countryId=101&cityId=1101$/;
   const toOrganisation = /\/organization\?countryId=101&cityId=1101$/;
@@ -403,6 +425,8 @@ test.describe('what the organisation look-up answers decides the next page', () 
     ['status "0"', { json: { status: '0' } }, toLanguage],
     ['status 1', { json: { status: 1, data: [] } }, toOrganisation],
     ['no status', { json: { data: [] } }, toOrganisation],
+    ['JSON null', { json: null }, toOrganisation],
+    ['a JSON list', { json: [{ status: 0 }] }, toOrganisation],
     ['an HTTP error', { status: 500 }, 'stay'],
     ['a page that is not JSON', { body: '<html><script>alert(1)</script></html>' }, 'stay'],
   ] as const) {

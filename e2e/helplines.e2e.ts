@@ -153,7 +153,7 @@ test.describe('helplines page', () => {
     await page.getByText(en['Share_app_with_friend']!).click();
     await expect
       .poll(() => shares(page))
-      .toEqual([{ target: 'sheet', message: `${en['share_msg']}https://app.lumivale.org` }]);
+      .toEqual([{ target: 'sheet', message: `${en['share_msg']}app.lumivale.org` }]);
   });
 });
 

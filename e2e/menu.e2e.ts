@@ -171,28 +171,35 @@ test.describe('share popover', () => {
   const encoded = encodeURIComponent(message);
 
   test('shows the title, six targets three to a row, and Cancel', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+    });
     await recordSharing(page, { shareSheet: true });
     await openSharePopover(page);
     const pop = page.locator('app-socialpop');
     await expect(pop.locator('ion-title')).toHaveText('Share');
     const targets = pop.locator('.target .label');
     await expect(targets).toHaveText(['WhatsApp', 'Instagram', 'Facebook', 'Twitter', 'Mail', 'Message']);
-    const icons = await page.evaluate(async () => {
-      const names = [
-        'socialwhat',
-        'socialinsat',
-        'socialimg',
-        'socialtwitter',
-        'socialmail',
-        'socialmessage',
-      ];
-      return Promise.all(names.map(async (n) => (await fetch(`assets/images/icons/${n}.svg`)).ok));
-    });
-    // Each target shows its icon; one whose file is missing shows the target's initial instead.
-    const shown = await pop
-      .locator('.target .icon')
-      .evaluateAll((els) => els.map((el) => !!el.querySelector('img')));
-    expect(shown).toEqual(icons);
+    // Each target shows its own drawn icon, loaded.
+    const icons = pop.locator('.target .icon img');
+    await expect(icons).toHaveCount(6);
+    await expect
+      .poll(() =>
+        icons.evaluateAll((imgs) =>
+          imgs.map((img) => {
+            const el = img as HTMLImageElement;
+            return `${el.getAttribute('src')} ${el.complete && el.naturalWidth > 0}`;
+          }),
+        ),
+      )
+      .toEqual(
+        ['socialwhat', 'socialinsat', 'socialimg', 'socialtwitter', 'socialmail', 'socialmessage'].map(
+          (name) => `assets/images/icons/${name}.svg true`,
+        ),
+      );
+    await expect(pop.locator('.initial')).toHaveCount(0);
+    expect(failed).toEqual([]);
     const tops = await targets.evaluateAll((els) =>
       els.map((el) => Math.round(el.getBoundingClientRect().top)),
     );
@@ -204,14 +211,14 @@ test.describe('share popover', () => {
   });
 
   test('the message is the translated invitation ending in "here:" with the web-app address right after', () => {
-    expect(environment.webAppUrl).toBeTruthy();
+    // The address is a bare host name, without a scheme.
+    expect(environment.webAppUrl).toMatch(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i);
     expect(message).toMatch(/here:\S/);
     expect(message.endsWith('here:' + environment.webAppUrl)).toBe(true);
   });
 
   const byAddress = [
     ['WhatsApp', 'whatsapp', `https://wa.me/?text=${encoded}`],
-    ['Facebook', 'facebook', null],
     ['Twitter', 'twitter', `https://twitter.com/intent/tweet?text=${encoded}`],
     ['Mail', 'mail', `mailto:?body=${encoded}`],
     ['Message', 'message', `sms:?body=${encoded}`],
@@ -229,16 +236,7 @@ test.describe('share popover', () => {
       expect(rec.shares[0]).toMatchObject({ target, message });
       expect(rec.opened).toHaveLength(1);
       const url = rec.opened[0]!;
-      if (address !== null) expect(url).toBe(address);
-      else {
-        // Facebook's share address takes a link, not a text: the app's address, with the message as its quote.
-        const fb = new URL(url);
-        expect(fb.origin + fb.pathname).toBe('https://www.facebook.com/sharer/sharer.php');
-        expect(fb.searchParams.get('u')).toMatch(
-          new RegExp(`^https?://${environment.webAppUrl.replace(/^https?:\/\//, '')}`),
-        );
-        expect(fb.searchParams.get('quote')).toBe(message);
-      }
+      expect(url).toBe(address);
       if (url.startsWith('http')) expect(rec.windows).toEqual([[url, '_blank', 'noopener']]);
       else expect(rec.windows).toEqual([]);
       expect(rec.sheet).toEqual([]);
@@ -259,17 +257,23 @@ test.describe('share popover', () => {
     expect(mail.searchParams.get('body')).toBe(message);
   });
 
-  test('Instagram, which takes no text, goes through the share sheet', async ({ page }) => {
-    await recordSharing(page, { shareSheet: true });
-    await openSharePopover(page);
-    await page.locator('app-socialpop .target', { hasText: 'Instagram' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    const rec = await recorded(page);
-    expect(rec.shares).toEqual([{ target: 'instagram', message }]);
-    expect(rec.sheet).toEqual([{ text: message }]);
-    expect(rec.opened).toEqual([]);
-    expect(rec.windows).toEqual([]);
-  });
+  for (const [label, shared] of [
+    ['Instagram', { target: 'instagram', message }],
+    // Facebook gets the message with an empty link; its own share address takes only a link.
+    ['Facebook', { target: 'facebook', message, link: '' }],
+  ] as const) {
+    test(`${label} goes through the share sheet with the exact message`, async ({ page }) => {
+      await recordSharing(page, { shareSheet: true });
+      await openSharePopover(page);
+      await page.locator('app-socialpop .target', { hasText: label }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      const rec = await recorded(page);
+      expect(rec.shares).toEqual([shared]);
+      expect(rec.sheet).toEqual([{ text: message }]);
+      expect(rec.opened).toEqual([]);
+      expect(rec.windows).toEqual([]);
+    });
+  }
 
   test('without a share sheet the message is copied, and the user is told', async ({ page }) => {
     await recordSharing(page, { shareSheet: false });

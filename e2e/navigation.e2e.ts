@@ -1,7 +1,15 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { chooseLanguage, pairs, pickCity, pickCountry } from './first-run-steps';
-import { noLoader, openWithState, pressBack, recordEntries, standIn, untilEntered } from './support';
+import {
+  noLoader,
+  openWithState,
+  pressBack,
+  recordEntries,
+  screenshot,
+  standIn,
+  untilEntered,
+} from './support';
 
 /** Marks a page's element, so that the test can tell the same page from a new one of that path. */
 async function mark(page: Page, element: string, value: string): Promise<void> {
@@ -130,4 +138,45 @@ test('root navigation keeps the onboarding page of that path and hands it the ne
 
   await page.locator('app-onboardingone [data-test=accept]').click();
   await expect(page).toHaveURL(/\/onboardingtwo\?countryId=113&cityId=3101&langaugeId=27$/);
+});
+
+test.describe('a path the app does not know opens the start page', () => {
+  const registered = { Lang_id: '1', language: 'en', Country_id: '101', City_id: '1101', userId: '7' };
+  for (const [name, path, state, start, element] of [
+    ['an empty phone: the country page', '/no-such-page', {}, /\/country$/, 'app-country'],
+    ['an empty phone, nested and with a query', '/old/page?x=1', {}, /\/country$/, 'app-country'],
+    ['a registered phone: the home page', '/no-such-page', registered, /\/home$/, 'app-home'],
+    ['a registered phone, below a real path', '/home/extra', registered, /\/home$/, 'app-home'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openWithState(page, path, state);
+      await expect(page).toHaveURL(start);
+      await expect(page.locator(element)).toBeVisible();
+    });
+  }
+});
+
+test('the no-internet page shows its picture when the connection has gone', async ({ page, context }) => {
+  await openWithState(page, '/country', {});
+  await expect(page.locator('app-country')).toBeVisible();
+  await noLoader(page);
+  // The app fetches the offline page's code once it is idle after the start; nothing else is fetched before.
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  const offline = page.locator('app-nointernet');
+  await expect(offline).toBeVisible();
+  const picture = offline.locator('img, svg').first();
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() =>
+      picture.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const drawn = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : true;
+        return drawn && box.width >= 100 && box.height >= 100;
+      }),
+    )
+    .toBe(true);
+  await screenshot(page, 'nointernet-picture');
+  await context.setOffline(false);
 });

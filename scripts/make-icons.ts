@@ -1,6 +1,7 @@
 /**
  * Draws the home map's images: the two cluster icon series (PNG, five sizes
- * each) and the marker, menu and logo icons (SVG). Our own drawings, written
+ * each) and the marker, menu and logo icons (SVG), and the share popover's
+ * six target icons (SVG). Our own drawings, written
  * to src/assets/images/icons/. Run: tsx scripts/make-icons.ts
  *
  * The PNGs are drawn at twice their on-screen size so that they stay sharp on
@@ -154,6 +155,55 @@ const LOGO =
   `<text x="31" y="22.5" font-family="Figtree, Gelion, Arial, sans-serif" font-size="19" font-weight="600" fill="#592d8d">LumiVale</text>` +
   `</svg>\n`;
 
+/**
+ * The share popover's targets: one round tile each, a purple line glyph on the
+ * app's pale purple, 48x48. Plain symbols of what each target does (chat,
+ * camera, a letter mark, a post, a letter, a text message), no app's own mark.
+ */
+function shareIcon(glyph: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+    `<circle cx="24" cy="24" r="24" fill="#f1ebf7"/>` +
+    `<g fill="none" stroke="#592d8d" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">` +
+    glyph +
+    `</g></svg>\n`
+  );
+}
+
+const SHARE_ICONS: Record<string, string> = {
+  // A round chat bubble with a handset: the messenger.
+  'socialwhat.svg': shareIcon(
+    `<path d="M24 11.5a12 12 0 1 1-6 22.4l-5.6 1.7 1.7-5.4A12 12 0 0 1 24 11.5z"/>` +
+      `<path d="M19.6 19.4c.3-.9 1.3-1.4 2-1l1.3 2.4c.3.6 0 1.2-.5 1.6l-.6.5a8.4 8.4 0 0 0 3.6 3.6l.5-.6c.4-.5 1-.8 1.6-.5l2.4 1.3c.6.4 1 1.3.2 2.1-1 1-2.5 1.4-3.9.8a13.6 13.6 0 0 1-7-7c-.5-1.2-.3-2.4.4-3.2z" fill="#592d8d" stroke-width="1"/>`,
+  ),
+  // A camera: the photo app.
+  'socialinsat.svg': shareIcon(
+    `<path d="M15.5 18h3.2l2-3h6.6l2 3h3.2a3 3 0 0 1 3 3v10a3 3 0 0 1-3 3h-17a3 3 0 0 1-3-3V21a3 3 0 0 1 3-3z"/>` +
+      `<circle cx="24" cy="25.5" r="4.6"/>` +
+      `<circle cx="31.6" cy="21.6" r="1.1" fill="#592d8d" stroke="none"/>`,
+  ),
+  // A lower-case f in a rounded square: the social network.
+  'socialimg.svg': shareIcon(
+    `<rect x="13" y="13" width="22" height="22" rx="6"/>` +
+      `<path d="M27.4 18.4h-1.5a2.7 2.7 0 0 0-2.7 2.7V30.4"/>` +
+      `<path d="M20.2 24h6.2"/>`,
+  ),
+  // A bubble with a hash: a short public post.
+  'socialtwitter.svg': shareIcon(
+    `<path d="M17 13h14a6 6 0 0 1 6 6v6a6 6 0 0 1-4 5.7v4.8l-6-4.5H17a6 6 0 0 1-6-6v-6a6 6 0 0 1 6-6z"/>` +
+      `<path d="M21.6 17.6l-1.4 9.2M27.2 17.6l-1.4 9.2M18.6 20.4h10.2M18 24h10.2" stroke-width="2"/>`,
+  ),
+  // An envelope: mail.
+  'socialmail.svg': shareIcon(
+    `<rect x="12" y="15.5" width="24" height="17" rx="3"/>` + `<path d="M13.2 17.6l10.8 8 10.8-8"/>`,
+  ),
+  // A bubble with three dots: a text message.
+  'socialmessage.svg': shareIcon(
+    `<path d="M17 13h14a6 6 0 0 1 6 6v6a6 6 0 0 1-6 6H21l-6 4.5v-5.2A6 6 0 0 1 11 25v-6a6 6 0 0 1 6-6z"/>` +
+      `<g fill="#592d8d" stroke="none"><circle cx="18.5" cy="22" r="1.8"/><circle cx="24" cy="22" r="1.8"/><circle cx="29.5" cy="22" r="1.8"/></g>`,
+  ),
+};
+
 function main(): void {
   mkdirSync(OUT, { recursive: true });
   const written: string[] = [];
@@ -168,6 +218,7 @@ function main(): void {
   put('Incident_Icon.svg', INCIDENT_PIN);
   put('Safety_Tip_Icon.svg', SAFETY_PIN);
   put('menunew.svg', MENU_ICON);
+  for (const [name, svg] of Object.entries(SHARE_ICONS)) put(name, svg);
   // The shared logo is drawn here only when the app has none yet.
   if (!existsSync(join(OUT, 'logo.svg'))) put('logo.svg', LOGO);
   console.log(`wrote ${written.length} images to ${OUT}:\n  ${written.join('\n  ')}`);

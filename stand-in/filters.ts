@@ -1,3 +1,4 @@
+import { ownEntry } from './own-entry';
 import { dayBefore, formatDate, parseLocalDate } from './dates';
 import { badRequest } from './errors';
 import type { Form } from './http';
@@ -102,7 +103,7 @@ export function commaList(text: string | undefined): string[] {
 
 export function parseTimesOfDay(text: string | undefined): (readonly [number, number])[] {
   return commaList(text).map((word) => {
-    const range = Object.hasOwn(TIMES_OF_DAY, word) ? TIMES_OF_DAY[word] : undefined;
+    const range = ownEntry(TIMES_OF_DAY, word, undefined);
     if (!range) throw badRequest(`Unknown reported_time word: ${word}`);
     return range;
   });

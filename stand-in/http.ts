@@ -61,16 +61,44 @@ export class Form {
 }
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** A body over the limit is still read to its end (and dropped) up to here, so the client gets its 413. */
+export const MAX_DRAINED_BYTES = 32 * 1024 * 1024;
 
+/** A refusal after which the connection is closed: the rest of the body is not worth reading. */
+export class BodyTooLarge extends ApiError {
+  constructor(readonly closeConnection: boolean) {
+    super(413, 'Request body too large');
+  }
+}
+
+/**
+ * The request body, up to `limit` bytes. A larger body is read on and dropped
+ * before the refusal, so the client, still sending, reads a 413 and not a
+ * reset connection; only a body past `MAX_DRAINED_BYTES` (or one that says so
+ * in its Content-Length) is cut off.
+ */
 export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_DRAINED_BYTES) throw new BodyTooLarge(true);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > limit) throw new ApiError(413, 'Request body too large');
-    chunks.push(chunk);
+    if (size > MAX_DRAINED_BYTES) throw new BodyTooLarge(true);
+    if (size <= limit) chunks.push(chunk);
   }
+  if (size > limit) throw new BodyTooLarge(false);
   return Buffer.concat(chunks);
+}
+
+/** How many characters a form holds, names and values; what storing it would cost at most. */
+export function formSize(form: Form): number {
+  let size = 0;
+  for (const [name, value] of form.fields) {
+    size += name.length;
+    for (const v of Array.isArray(value) ? value : [value]) size += v.length;
+  }
+  return size;
 }
 
 /** Parses a multipart or url-encoded body with the web `Request.formData()`. */
@@ -123,11 +151,37 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/**
+ * Whether a `Host` header names this machine by a loopback name. A page that
+ * rebinds its own domain to 127.0.0.1 still sends its domain here.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(:\d{1,5})?$/.exec(host ?? '')?.[1];
+  return name !== undefined && LOOPBACK_HOSTS.has(name.toLowerCase());
+}
+
 /** Origins allowed to read replies: the app on `ng serve` (or any other loopback port). */
 export function isLoopbackOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Origins whose pages may write (POST) here: loopback pages, and the stand-in's
+ * own pages when it is reached by an IP address (`HOST=0.0.0.0`, a phone on the
+ * network). A page of a domain name is refused even when that name points here:
+ * a rebinding page would otherwise pass as same-origin.
+ */
+export function isWriteOrigin(origin: string, host: string | undefined): boolean {
+  if (isLoopbackOrigin(origin)) return true;
+  try {
+    const url = new URL(origin);
+    const ipLiteral = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/.test(url.hostname);
+    return url.protocol === 'http:' && ipLiteral && url.host === host;
   } catch {
     return false;
   }
@@ -173,5 +227,6 @@ export function send(
 }
 
 export function sendError(res: ServerResponse, error: ApiError, headers: Record<string, string> = {}): void {
-  sendJson(res, error.httpStatus, error.body, headers);
+  const close = error instanceof BodyTooLarge && error.closeConnection;
+  sendJson(res, error.httpStatus, error.body, close ? { ...headers, Connection: 'close' } : headers);
 }

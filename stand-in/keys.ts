@@ -1,4 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
+import { ownEntry } from './own-entry';
 import { ENDPOINTS, type EndpointSpec } from '../src/app/core/endpoints';
 import { DEV_SECURITY_KEYS } from '../src/environments/dev-keys';
 
@@ -12,7 +13,7 @@ const CATALOGUE: Readonly<Record<string, EndpointSpec>> = ENDPOINTS;
 export type KeyVerdict = 'valid' | 'invalid' | 'missing' | 'not-keyed';
 
 export function endpointOf(path: string): EndpointSpec | undefined {
-  return Object.hasOwn(CATALOGUE, path) ? CATALOGUE[path] : undefined;
+  return ownEntry(CATALOGUE, path, undefined);
 }
 
 export function isKeyed(path: string): boolean {
@@ -23,7 +24,7 @@ export function checkKey(path: string, sent: string | undefined): KeyVerdict {
   const keyPath = endpointOf(path)?.key;
   if (keyPath === undefined) return 'not-keyed';
   if (sent === undefined) return 'missing';
-  const expected = Object.hasOwn(DEV_SECURITY_KEYS, keyPath) ? DEV_SECURITY_KEYS[keyPath] : undefined;
+  const expected = ownEntry(DEV_SECURITY_KEYS, keyPath, undefined);
   if (expected === undefined) return 'invalid';
   const a = Buffer.from(sent);
   const b = Buffer.from(expected);

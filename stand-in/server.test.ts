@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MUMBAI_ID } from './fixtures/gazetteer';
+import { MUMBAI_ID } from '../src/app/platform/maps/stand-in/gazetteer';
 import { createStandIn, type StandIn } from './server';
 import type { LogEntry } from './test-controls';
 import { keyOf, mapBound, MUMBAI_BOUND, TEST_NOW } from './test-support';

@@ -3,9 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { dispatch } from './dispatch';
 import { ApiError } from './errors';
 import {
+  BodyTooLarge,
   corsHeaders,
   isLoopbackAddress,
+  isLoopbackHost,
   isLoopbackOrigin,
+  isWriteOrigin,
   parseForm,
   readBody,
   sendError,
@@ -53,6 +56,8 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 const BASES: readonly { prefix: string; base: 'api' | 'older'; routes: RouteTable }[] = [
   { prefix: '/api/', base: 'api', routes: API_ROUTES },
   { prefix: '/older/', base: 'older', routes: OLDER_ROUTES },
@@ -87,11 +92,22 @@ async function handle(
 
   if (url.pathname === '/__test' || url.pathname.startsWith('/__test/')) {
     // Unknown outside test mode and to other machines or pages, as if it were not there.
+    // A page that rebinds its own name to this machine still names itself in Host.
     const origin = req.headers.origin;
-    if (!controls || !isLoopbackAddress(req.socket.remoteAddress) || (origin && !isLoopbackOrigin(origin)))
+    if (
+      !controls ||
+      !isLoopbackAddress(req.socket.remoteAddress) ||
+      !isLoopbackHost(req.headers.host) ||
+      (origin !== undefined && !isLoopbackOrigin(origin))
+    )
       return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
     return controls.handle(req, res, url);
   }
+
+  // A page of another site may send a form here (a "simple" request needs no preflight): refuse the write.
+  const origin = req.headers.origin;
+  if (!READ_METHODS.has(req.method ?? '') && origin !== undefined && !isWriteOrigin(origin, req.headers.host))
+    return sendError(res, new ApiError(403, 'Writes from other sites are refused'));
 
   const target = BASES.find((b) => url.pathname.startsWith(b.prefix));
   if (!target) return serveStatic(req, res, url, wwwDir);
@@ -114,6 +130,7 @@ async function handle(
     refusal = error;
   }
   controls?.record('POST', target.base, path, form);
+  if (refusal instanceof BodyTooLarge) return sendError(res, refusal, cors);
 
   const fault = controls?.takeFault(path);
   if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -125,7 +142,11 @@ async function handle(
 }
 
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const state = new StandInState({ now: options.now, seed: options.seed });
+  const state = new StandInState({
+    now: options.now,
+    seed: options.seed,
+    fixedUserIds: options.test === true,
+  });
   const controls = options.test ? new TestControls(state) : undefined;
   const server = createServer(createRequestHandler(state, controls, options.wwwDir));
   const host = options.host ?? DEFAULT_HOST;

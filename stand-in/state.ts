@@ -1,7 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { formatDateTime } from './dates';
-import { forbidden, notFound } from './errors';
+import { ApiError, forbidden, notFound } from './errors';
 import { generateIncidents } from './fixtures/incidents';
-import { MUMBAI_ID, NAIROBI_ID, SAO_PAULO_ID } from './fixtures/gazetteer';
+import { MUMBAI_ID, NAIROBI_ID, SAO_PAULO_ID } from '../src/app/platform/maps/stand-in/gazetteer';
 import { ORGANISATIONS } from './fixtures/organisations';
 import { seededRandom } from './fixtures/random';
 import { generateSafetyTips } from './fixtures/safety-tips';
@@ -35,7 +36,16 @@ export const SEEDED_CITIES: readonly { cityId: string; incidents: number; tips: 
 const ANONYMOUS_OWNERS_PER_CITY = 300;
 const FIRST_INCIDENT_ID = 1001;
 const FIRST_TIP_ID = 501;
-const FIRST_NEW_USER_ID = 9001;
+
+/** An anonymous user id: 128 random bits as 32 hex digits, so nobody can walk the ids of others. */
+export function newUserId(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/** The most one stored record may hold, in characters of its received fields. */
+export const MAX_RECORD_CHARS = 256 * 1024;
+/** What writes since the seed may add to memory in all, in the same measure. */
+export const MAX_STORED_CHARS = 64 * 1024 * 1024;
 
 export interface OlderReport {
   receivedOn: string;
@@ -46,6 +56,11 @@ export interface StateOptions {
   seed?: number;
   /** Pins "now" at the seed; the clock then runs on from there. Default: the real time. */
   now?: Date;
+  /**
+   * Seeded users keep the fixture ids (501, 7001, ...) that tests name. Only for test mode: otherwise
+   * every seeded user gets a random id too, so the seeded reports cannot be listed or deleted by id.
+   */
+  fixedUserIds?: boolean;
 }
 
 export class StandInState {
@@ -53,14 +68,17 @@ export class StandInState {
   readonly incidents = new Map<string, IncidentRow>();
   readonly safetyTips = new Map<string, SafetyTipRow>();
   readonly olderReports: OlderReport[] = [];
-  private nextUserId = FIRST_NEW_USER_ID;
+  private readonly registered = new Set<string>();
   private nextIncidentId = FIRST_INCIDENT_ID;
   private nextTipId = FIRST_TIP_ID;
   private clockOffsetMs = 0;
+  private storedChars = 0;
   private readonly seed: number;
+  private readonly fixedUserIds: boolean;
 
   constructor(options: StateOptions = {}) {
     this.seed = options.seed ?? DEFAULT_SEED;
+    this.fixedUserIds = options.fixedUserIds ?? false;
     this.reset(options.now);
   }
 
@@ -76,7 +94,8 @@ export class StandInState {
     this.incidents.clear();
     this.safetyTips.clear();
     this.olderReports.length = 0;
-    this.nextUserId = FIRST_NEW_USER_ID;
+    this.registered.clear();
+    this.storedChars = 0;
     this.nextIncidentId = FIRST_INCIDENT_ID;
     this.nextTipId = FIRST_TIP_ID;
     this.seedData();
@@ -86,7 +105,15 @@ export class StandInState {
     const now = this.now();
     const random = seededRandom(this.seed);
     const registeredOn = formatDateTime(new Date(now.getFullYear() - 6, 0, 15, 10, 0, 0));
-    for (const user of DEMO_USERS) this.users.set(user.id, { ...user, registeredOn });
+    const issued = new Map<string, string>();
+    const idOf = (fixtureId: string): string => {
+      if (this.fixedUserIds) return fixtureId;
+      let id = issued.get(fixtureId);
+      if (id === undefined) issued.set(fixtureId, (id = newUserId()));
+      return id;
+    };
+    for (const user of DEMO_USERS)
+      this.users.set(idOf(user.id), { ...user, id: idOf(user.id), registeredOn });
 
     let detailId = 1;
     const nextDetailId = () => String(detailId++);
@@ -94,7 +121,7 @@ export class StandInState {
     const tips: Omit<SafetyTipRow, 'id'>[] = [];
     let anonymous = 7001;
     for (const seeded of SEEDED_CITIES) {
-      const pool = Array.from({ length: ANONYMOUS_OWNERS_PER_CITY }, () => String(anonymous++));
+      const pool = Array.from({ length: ANONYMOUS_OWNERS_PER_CITY }, () => idOf(String(anonymous++)));
       const cityUser = DEMO_USERS.find((u) => u.cityId === seeded.cityId);
       for (const id of pool) {
         this.users.set(id, {
@@ -107,7 +134,7 @@ export class StandInState {
           registeredOn,
         });
       }
-      const owners = [...seeded.owners, ...pool];
+      const owners = [...seeded.owners.map(idOf), ...pool];
       const clientIds = ORGANISATIONS.filter((o) => o.cityId === seeded.cityId).map((o) => String(o.id));
       incidents.push(
         ...generateIncidents({
@@ -132,9 +159,17 @@ export class StandInState {
   }
 
   registerUser(user: Omit<UserRow, 'id' | 'registeredOn'>): UserRow {
-    const row: UserRow = { ...user, id: String(this.nextUserId++), registeredOn: formatDateTime(this.now()) };
+    let id = newUserId();
+    while (this.users.has(id)) id = newUserId();
+    const row: UserRow = { ...user, id, registeredOn: formatDateTime(this.now()) };
     this.users.set(row.id, row);
+    this.registered.add(row.id);
     return row;
+  }
+
+  /** The users that registered since the (re)seed, oldest first. */
+  registeredUsers(): UserRow[] {
+    return [...this.registered].flatMap((id) => this.users.get(id) ?? []);
   }
 
   addIncident(row: Omit<IncidentRow, 'id'>): IncidentRow {
@@ -147,6 +182,18 @@ export class StandInState {
     const stored: SafetyTipRow = { ...row, id: String(this.nextTipId++) };
     this.safetyTips.set(stored.id, stored);
     return stored;
+  }
+
+  /**
+   * Counts a write against the memory budget before it is stored: a record of
+   * `recordChars` in all, of which `addedChars` are new. Refuses a record too
+   * large, and every write once the budget is spent (until a reset).
+   */
+  charge(recordChars: number, addedChars = recordChars): void {
+    if (recordChars > MAX_RECORD_CHARS) throw new ApiError(413, 'Record too large');
+    if (this.storedChars + addedChars > MAX_STORED_CHARS)
+      throw new ApiError(507, 'The stand-in holds too much data; restart or reset it');
+    this.storedChars += addedChars;
   }
 
   /** Incidents the community sees (not deleted from the service). */

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { ownEntry } from './own-entry';
 import { send, sendJson } from './http';
 
 /**
@@ -30,7 +31,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 
 export function contentTypeOf(file: string): string {
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return ownEntry(CONTENT_TYPES, path.extname(file).toLowerCase(), 'application/octet-stream');
 }
 
 /** The file under `root` that a URL path names, or undefined when it would leave `root`. */

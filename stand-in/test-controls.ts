@@ -30,6 +30,8 @@ export interface LogEntry {
   encoding: Encoding | 'unreadable';
   /** In the order sent; a `name[]` list as one entry. `security_key` values read "[valid]" or "[invalid]". */
   fields: [string, FieldValue][];
+  /** Present when the entry was cut to fit the log: long values, or fields past the first ones. */
+  cut?: true;
 }
 
 /**
@@ -48,7 +50,13 @@ export interface Fault {
 }
 
 const MAX_LOG_ENTRIES = 5000;
+/** The log keeps the first characters of each name and value, the first fields of a form... */
+export const MAX_LOGGED_CHARS = 4 * 1024;
+export const MAX_LOGGED_FIELDS = 200;
+/** ...and drops its oldest entries to stay under this size as JSON, so a flood cannot grow it. */
+export const MAX_LOG_CHARS = 8 * 1024 * 1024;
 const MAX_DELAY_MS = 120_000;
+const MAX_FAULTS = 500;
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
 export function endpointPathOf(path: string): string {
@@ -57,32 +65,54 @@ export function endpointPathOf(path: string): string {
 
 export class TestControls {
   private entries: LogEntry[] = [];
+  private entrySizes: number[] = [];
+  private logChars = 0;
   private seq = 0;
   private readonly faults = new Map<string, Fault>();
 
   constructor(private readonly state: StandInState) {}
 
   record(method: string, base: 'api' | 'older', path: string, form: Form | undefined): void {
-    const fields: [string, FieldValue][] = (form?.fields ?? []).map(([name, value]) => [
-      name,
-      name === 'security_key' && typeof value === 'string'
-        ? checkKey(path, value) === 'valid'
-          ? '[valid]'
-          : '[invalid]'
-        : Array.isArray(value)
-          ? [...value]
-          : value,
-    ]);
-    this.entries.push({
+    let cut = false;
+    const text = (value: string): string => {
+      if (value.length <= MAX_LOGGED_CHARS) return value;
+      cut = true;
+      return `${value.slice(0, MAX_LOGGED_CHARS)}…[${value.length - MAX_LOGGED_CHARS} more characters]`;
+    };
+    const sent = form?.fields ?? [];
+    if (sent.length > MAX_LOGGED_FIELDS) cut = true;
+    const fields: [string, FieldValue][] = sent.slice(0, MAX_LOGGED_FIELDS).map(([name, value]) => {
+      if (Array.isArray(value)) {
+        if (value.length > MAX_LOGGED_FIELDS) cut = true;
+        return [text(name), value.slice(0, MAX_LOGGED_FIELDS).map(text)];
+      }
+      const shown =
+        name === 'security_key' ? (checkKey(path, value) === 'valid' ? '[valid]' : '[invalid]') : text(value);
+      return [text(name), shown];
+    });
+    const entry: LogEntry = {
       seq: ++this.seq,
       at: this.state.now().toISOString(),
       method,
       base,
-      path,
+      path: text(path),
       encoding: form?.encoding ?? 'unreadable',
       fields,
-    });
-    if (this.entries.length > MAX_LOG_ENTRIES) this.entries.splice(0, this.entries.length - MAX_LOG_ENTRIES);
+      ...(cut ? { cut: true as const } : {}),
+    };
+    const size = JSON.stringify(entry).length + 1;
+    this.entries.push(entry);
+    this.entrySizes.push(size);
+    this.logChars += size;
+    while (this.entries.length > MAX_LOG_ENTRIES || this.logChars > MAX_LOG_CHARS) {
+      this.entries.shift();
+      this.logChars -= this.entrySizes.shift() ?? 0;
+    }
+  }
+
+  /** The log's size as JSON, near enough: what `GET /__test/log` sends. */
+  logSize(): number {
+    return this.logChars;
   }
 
   log(path?: string): LogEntry[] {
@@ -104,14 +134,22 @@ export class TestControls {
 
   setFault(input: unknown): Fault {
     const fault = validateFault(input);
+    if (!this.faults.has(fault.path) && this.faults.size >= MAX_FAULTS)
+      throw badRequest(`At most ${MAX_FAULTS} faults at once`);
     this.faults.set(fault.path, fault);
     return fault;
   }
 
   reset(now?: Date): void {
     this.state.reset(now);
-    this.entries = [];
+    this.clearLog();
     this.faults.clear();
+  }
+
+  private clearLog(): void {
+    this.entries = [];
+    this.entrySizes = [];
+    this.logChars = 0;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -133,7 +171,7 @@ export class TestControls {
         case 'GET /__test/log':
           return sendJson(res, 200, { entries: this.log(pathParam) });
         case 'DELETE /__test/log':
-          this.entries = [];
+          this.clearLog();
           return sendJson(res, 200, { status: 1 });
         case 'POST /__test/fault':
           return sendJson(res, 200, { status: 1, fault: this.setFault(await readJson(req)) });
@@ -159,7 +197,7 @@ export class TestControls {
     return {
       now: this.state.now().toISOString(),
       users: this.state.users.size,
-      registeredUsers: [...this.state.users.values()].filter((u) => Number(u.id) >= 9001),
+      registeredUsers: this.state.registeredUsers(),
       incidents: this.state.communityIncidents().length,
       safetyTips: this.state.communitySafetyTips().length,
       olderReports: this.state.olderReports,

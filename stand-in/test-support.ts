@@ -42,4 +42,4 @@ export async function call(
   return { status: reply.status ?? 200, body: reply.body as Answer['body'] };
 }
 
-export const newState = (): StandInState => new StandInState({ now: TEST_NOW });
+export const newState = (): StandInState => new StandInState({ now: TEST_NOW, fixedUserIds: true });

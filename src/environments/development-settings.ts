@@ -10,7 +10,7 @@ export const DEVELOPMENT_SETTINGS: AppSettings = {
   mapsApiKey: '',
   analyticsId: '',
   supportPhone: '+10000000000',
-  webAppUrl: 'https://app.lumivale.org',
+  webAppUrl: 'app.lumivale.org',
   links: {
     website: 'https://www.lumivale.org',
     penalCodeLaws: 'https://www.lumivale.org/laws',

@@ -1,4 +1,7 @@
-/** Build-time settings. Keys are secrets: never log or show them. */
+/**
+ * Build-time settings. The `security_key` values ship inside the app, where anyone can read them: they
+ * are not secrets, and the service must not rely on them to keep anything safe. Still, never log them.
+ */
 export interface AppSettings {
   readonly production: boolean;
   /** Server base; must end in `/api/`. A leading `/` means the address the app was served from. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LANGUAGE_TABLE } from '../../src/app/core/language-table';
-import { MUMBAI_ID, NAIROBI_ID, SAO_PAULO_ID } from '../fixtures/gazetteer';
+import { MUMBAI_ID, NAIROBI_ID, SAO_PAULO_ID } from '../../src/app/platform/maps/stand-in/gazetteer';
 import type { StandInState } from '../state';
 import { call, keyOf, newState } from '../test-support';
 

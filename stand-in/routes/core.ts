@@ -1,8 +1,15 @@
 import { badRequest, notFound } from '../errors';
 import { fold } from '../filters';
-import { CITIES, COUNTRIES, cityById, countryById, type GazetteerCity } from '../fixtures/gazetteer';
+import {
+  CITIES,
+  COUNTRIES,
+  cityById,
+  countryById,
+  type GazetteerCity,
+} from '../../src/app/platform/maps/stand-in/gazetteer';
 import { LANGUAGES } from '../fixtures/languages';
 import { ORGANISATIONS, partnerOf } from '../fixtures/organisations';
+import { formSize } from '../http';
 import { coordinate } from '../records';
 import { success, reply, type RouteTable } from './types';
 
@@ -87,6 +94,7 @@ export const coreRoutes: RouteTable = {
         throw badRequest('That organisation does not work in that city');
       organisationId = String(organisation.id);
     }
+    state.charge(formSize(form));
     const user = state.registerUser({
       countryId: country.id,
       cityId: city.id,

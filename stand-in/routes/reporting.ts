@@ -3,10 +3,10 @@ import { badRequest } from '../errors';
 import { fold } from '../filters';
 import { categoryById } from '../fixtures/categories';
 import { formsReply, logicalQuestionsReply } from '../fixtures/forms';
-import { cityById, countryById } from '../fixtures/gazetteer';
+import { cityById, countryById } from '../../src/app/platform/maps/stand-in/gazetteer';
 import { ORGANISATIONS } from '../fixtures/organisations';
 import { logoOf, partnersOf } from '../fixtures/partners';
-import type { Form } from '../http';
+import { formSize, type Form } from '../http';
 import { type IncidentRow, type StoredAnswer, incidentOwnListItem } from '../records';
 import type { StandInState } from '../state';
 import { reply, success, type RouteTable } from './types';
@@ -208,10 +208,14 @@ export const reportingRoutes: RouteTable = {
     requireFormContext(form);
     if (answers.length === 0) throw badRequest('answers_json holds no answer');
     state.requireUser(userId);
-    const row =
+    const existing =
       incidentId === '0' || incidentId === ''
-        ? newReport(state, userId, form)
+        ? undefined
         : state.requireOwned(state.incidents.get(incidentId), userId, 'incident');
+    // Every save of a visit appends to its report, so the report as a whole is held to the record cap.
+    const added = formSize(form);
+    state.charge((existing ? JSON.stringify(existing).length : 0) + added, added);
+    const row = existing ?? newReport(state, userId, form);
     applyAnswers(row, answers);
     return reply({ success: 1, message: 'Incident saved', incident_id: Number(row.id) });
   },

@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NetworkBridge } from '../platform/network';
 import { platformName } from '../platform/platform-name';
 import { appState } from './app-state';
+import { ConnectionState, type ConnectionStep } from './connection-state';
 import { PAGE_ROUTES } from './route-table';
 
 const NO_INTERNET = '/nointernet';
@@ -27,7 +28,9 @@ export class AppShell implements OnInit {
   private readonly router = inject(Router);
   private readonly network = inject(NetworkBridge);
   private readonly destroyRef = inject(DestroyRef);
-  private offlineShown = false;
+  private readonly connection = new ConnectionState();
+  /** The address of the page under the no-internet page, to come back to. */
+  private beneath = '/';
 
   ngOnInit(): void {
     appState.set('platform', platformName());
@@ -41,20 +44,26 @@ export class AppShell implements OnInit {
     );
     this.network.connected$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((connected) => (connected ? this.online() : this.offline()));
+      .subscribe((connected) => this.take(this.connection.connection(connected)));
   }
 
-  private offline(): void {
-    if (this.offlineShown || this.onNoInternet()) return;
-    this.offlineShown = true;
+  /** Runs a step, and once its navigation has settled, whatever the connection now calls for. */
+  private take(step: ConnectionStep): void {
+    if (!step) return;
+    const navigation = step === 'open' ? this.open() : this.close();
+    void navigation.catch(() => false).then(() => this.take(this.connection.landed(this.onNoInternet())));
+  }
+
+  private open(): Promise<boolean> {
+    if (!this.onNoInternet()) this.beneath = this.router.url;
     // No transition: its code may not have been fetched yet, and now it can't be.
-    void this.nav.navigateForward(NO_INTERNET, { animated: false });
+    return this.nav.navigateForward(NO_INTERNET, { animated: false });
   }
 
-  private online(): void {
-    if (!this.offlineShown) return;
-    this.offlineShown = false;
-    if (this.onNoInternet()) this.nav.back({ animated: false });
+  private close(): Promise<boolean> {
+    // Something else may have covered the page meanwhile: then there is nothing to close.
+    if (!this.onNoInternet()) return Promise.resolve(false);
+    return this.nav.navigateBack(this.beneath, { animated: false });
   }
 
   private onNoInternet(): boolean {

@@ -1,26 +1,45 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import type { NetworkPlugin } from '@capacitor/network';
 import { Observable, share } from 'rxjs';
 
 /** Connection changes: `true` when the phone is online again, `false` when it lost the connection. */
 @Injectable({ providedIn: 'root' })
 export class NetworkBridge {
-  readonly connected$: Observable<boolean> = new Observable<boolean>((subscriber) => {
-    if (Capacitor.isNativePlatform()) {
-      let remove: (() => void) | undefined;
-      let closed = false;
-      void import('@capacitor/network').then(async ({ Network }) => {
-        const handle = await Network.addListener('networkStatusChange', (s) => subscriber.next(s.connected));
+  readonly connected$: Observable<boolean> = (Capacitor.isNativePlatform()
+    ? nativeConnection(() => import('@capacitor/network').then((m) => m.Network))
+    : browserConnection()
+  ).pipe(share());
+}
+
+/** The phone's changes, and a start without a connection. */
+export function nativeConnection(plugin: () => Promise<Pick<NetworkPlugin, 'addListener' | 'getStatus'>>) {
+  return new Observable<boolean>((subscriber) => {
+    let remove: (() => void) | undefined;
+    let closed = false;
+    let heard = false;
+    void plugin()
+      .then(async (network) => {
+        const handle = await network.addListener('networkStatusChange', (s) => {
+          heard = true;
+          subscriber.next(s.connected);
+        });
         if (closed) void handle.remove();
         else remove = () => void handle.remove();
-        const status = await Network.getStatus();
-        if (!status.connected) subscriber.next(false);
-      });
-      return () => {
-        closed = true;
-        remove?.();
-      };
-    }
+        const status = await network.getStatus();
+        // A change heard while the status was asked for is newer than the answer.
+        if (!closed && !heard && !status.connected) subscriber.next(false);
+      })
+      .catch(() => undefined);
+    return () => {
+      closed = true;
+      remove?.();
+    };
+  });
+}
+
+function browserConnection() {
+  return new Observable<boolean>((subscriber) => {
     const online = () => subscriber.next(true);
     const offline = () => subscriber.next(false);
     window.addEventListener('online', online);
@@ -30,5 +49,5 @@ export class NetworkBridge {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
     };
-  }).pipe(share());
+  });
 }

@@ -40,6 +40,7 @@ describe('share addresses of the named apps', () => {
     expect(address.searchParams.get('u')).toBe('https://app.lumivale.org');
     expect(address.searchParams.get('quote')).toBe(MESSAGE);
     expect(shareAddress('facebook', MESSAGE)).toBeUndefined();
+    expect(shareAddress('facebook', MESSAGE, '')).toBeUndefined();
     expect(shareAddress('facebook', MESSAGE, ' ')).toBeUndefined();
   });
 
@@ -96,6 +97,16 @@ describe('share bridge on the web', () => {
     await expect(bridge.shareTo('whatsapp', MESSAGE)).resolves.toBe('opened');
     expect(events).toEqual([{ target: 'whatsapp', message: MESSAGE }]);
     expect(browser.open).toHaveBeenCalledWith(`https://wa.me/?text=${ENCODED}`);
+  });
+
+  it('hands Facebook with an empty link to the share sheet, announcing the message and the empty link', async () => {
+    const share = vi.fn(async () => undefined);
+    stubNavigator({ share });
+    const { bridge, browser } = setup();
+    await expect(bridge.shareTo('facebook', MESSAGE, '')).resolves.toBe('shared');
+    expect(events).toEqual([{ target: 'facebook', message: MESSAGE, link: '' }]);
+    expect(share).toHaveBeenCalledExactlyOnceWith({ text: MESSAGE });
+    expect(browser.open).not.toHaveBeenCalled();
   });
 
   it('does nothing else when a listener stops the share', async () => {

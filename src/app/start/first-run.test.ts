@@ -89,9 +89,12 @@ describe('user/getOrganisations reply', () => {
     [{ data: [] }, 'organisations'],
     [{ status: null }, 'organisations'],
     [{ status: 'false' }, 'organisations'],
-    [null, 'stay'],
-    ['<html>oops</html>', 'stay'],
-    [[{ status: 0 }], 'stay'],
+    // JSON that is no object is another reply too: it does not say "no organisation".
+    [null, 'organisations'],
+    [[], 'organisations'],
+    [[{ status: 0 }], 'organisations'],
+    ['0', 'organisations'],
+    [0, 'organisations'],
   ])('%j -> %s', (reply, outcome) => {
     expect(lookUpOutcome(reply)).toBe(outcome);
   });
@@ -144,7 +147,7 @@ describe('country and city replies', () => {
     expect(parseCountries('oops')).toBeUndefined();
   });
 
-  it('reads cities, with the label falling back to the name and coordinates as number text', () => {
+  it('reads cities, with the label falling back to the name and the coordinates as sent', () => {
     expect(
       parseCities({
         data: [
@@ -155,7 +158,7 @@ describe('country and city replies', () => {
             latitude: '19.076',
             longitude: 72.8777,
           },
-          { id: '1102', name: 'New Delhi', latitude: 'north' },
+          { id: '1102', name: 'New Delhi', latitude: null },
           { name: 'no id' },
         ],
       }),
@@ -171,6 +174,30 @@ describe('country and city replies', () => {
     ]);
     expect(parseCities({ status: 1 })).toEqual([]);
     expect(parseCities(null)).toBeUndefined();
+  });
+
+  it.each([
+    // Text is kept exactly, trailing zeros, signs and blanks included.
+    ['19.0760', '19.0760'],
+    ['-6.2000', '-6.2000'],
+    ['+72.80', '+72.80'],
+    [' 19.07 ', ' 19.07 '],
+    ['1e1', '1e1'],
+    ['', ''],
+    ['north', 'north'],
+    // A JSON number has lost its trailing zeros already: its decimal text.
+    [19.076, '19.076'],
+    [-0.5, '-0.5'],
+    [72, '72'],
+    // Nothing to store.
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{ lat: 1 }, null],
+    [[19.07], null],
+  ])('stores the coordinate %j as %j', (sent, kept) => {
+    const [city] = parseCities({ data: [{ id: 1, name: 'Mumbai', latitude: sent, longitude: sent }] })!;
+    expect([city!.latitude, city!.longitude]).toEqual([kept, kept]);
   });
 });
 

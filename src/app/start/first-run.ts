@@ -1,6 +1,6 @@
 import type { ParamMap } from '@angular/router';
 
-import { asEntries, asId, asNumber, asObject, asText } from '../core/service-values';
+import { asEntries, asId, asObject, asText } from '../core/service-values';
 
 /** What the first-run steps hand on to each other in the address, all as text; absent when not chosen. */
 export interface FirstRunParams {
@@ -95,16 +95,12 @@ export function parseCities(reply: unknown): CityRecord[] | undefined {
       id,
       name,
       city_name: asText(e['city_name']) ?? name,
-      latitude: coordinateText(e['latitude']),
-      longitude: coordinateText(e['longitude']),
+      // As the service sent them: read back as a number, "19.0760" would lose its zero.
+      latitude: asText(e['latitude']),
+      longitude: asText(e['longitude']),
     });
   }
   return cities;
-}
-
-function coordinateText(v: unknown): string | null {
-  const n = asNumber(v);
-  return n === null ? null : String(n);
 }
 
 /** A parsed organisation with its code, as the look-up reply carries it. */
@@ -129,14 +125,12 @@ export function parseOrganisations(reply: unknown): OrganisationEntry[] | undefi
 }
 
 /**
- * How the country page goes on after the organisation look-up: `none` when the
- * service says the city has no organisation (`status` 0 or "0"), `organisations`
- * for any other reply object, and `stay` for a reply that is not an object at all.
+ * How the country page goes on after the organisation look-up: `none` only when
+ * the service says the city has no organisation (`status` 0 or "0"); any other
+ * reply, JSON that is no object included, leads to the organisation page.
  */
-export function lookUpOutcome(reply: unknown): 'none' | 'organisations' | 'stay' {
-  const obj = asObject(reply);
-  if (!obj) return 'stay';
-  const status = obj['status'];
+export function lookUpOutcome(reply: unknown): 'none' | 'organisations' {
+  const status = asObject(reply)?.['status'];
   return status === 0 || status === '0' ? 'none' : 'organisations';
 }
 

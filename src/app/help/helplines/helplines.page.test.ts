@@ -87,7 +87,7 @@ describe('HelplinesPage', () => {
   it('shares through the share sheet on Android and the share popover elsewhere', () => {
     const android = setup({}, true);
     android.page.report();
-    expect(android.share.shareSheet).toHaveBeenCalledWith('Join us: https://app.lumivale.org');
+    expect(android.share.shareSheet).toHaveBeenCalledWith('Join us: app.lumivale.org');
     expect(android.share.popover).not.toHaveBeenCalled();
 
     TestBed.resetTestingModule();

@@ -113,13 +113,11 @@ export class CountryPage extends CountryCityPage implements OnInit {
       .toFormData();
     this.shared.sharedPostRequest('user/getOrganisations', form).subscribe({
       next: (reply) => {
-        const outcome = lookUpOutcome(reply);
-        if (outcome === 'stay') return;
         const queryParams = firstRunQuery(
           { countryId: countryId ?? undefined, cityId: cityId ?? undefined },
           ['countryId', 'cityId'],
         );
-        if (outcome === 'none') {
+        if (lookUpOutcome(reply) === 'none') {
           appState.set('Client_id', '1');
           void this.nav.navigateForward('/languageselection', { queryParams });
         } else {

@@ -27,8 +27,9 @@ export class SocialpopPage {
 
   share(target: ShareTargetEntry): void {
     const message = shareMessage(this.translate.instant('share_msg'), environment.webAppUrl);
+    // Facebook is handed an empty link: the app's address already ends the message.
+    const link = target.app === 'facebook' ? '' : undefined;
     // Started within the tap (browsers only share or open on one), then closed without waiting.
-    const link = target.app === 'facebook' ? environment.webAppUrl : undefined;
     void this.bridge.shareTo(target.app, message, link).catch(() => undefined);
     this.close();
   }

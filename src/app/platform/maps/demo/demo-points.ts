@@ -1,5 +1,5 @@
-import { AREAS, CITIES, MUMBAI_ID } from '../../../../../stand-in/fixtures/gazetteer';
-import { mulberry32 } from '../../../../../stand-in/fixtures/random';
+import { AREAS, CITIES, MUMBAI_ID } from '../stand-in/gazetteer';
+import { mulberry32 } from '../stand-in/seeded-random';
 
 export interface PointSet {
   readonly lats: Float64Array;

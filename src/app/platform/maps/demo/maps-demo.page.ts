@@ -17,7 +17,7 @@ import { defaultClusterIcons } from '../clusterer/cluster-icons';
 import { GridClusterer } from '../clusterer/grid-clusterer';
 import { mapsReady } from '../maps-ready';
 import { cityPoints } from './demo-points';
-import { CITIES, MUMBAI_ID } from '../../../../../stand-in/fixtures/gazetteer';
+import { CITIES, MUMBAI_ID } from '../stand-in/gazetteer';
 
 export const DEMO_MARKER_COUNT = 20_000;
 

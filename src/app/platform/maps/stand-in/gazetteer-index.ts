@@ -9,7 +9,7 @@ import {
   type GazetteerStreet,
   PLACES,
   STREETS,
-} from '../../../../../stand-in/fixtures/gazetteer';
+} from './gazetteer';
 import { distanceMetres } from './projection';
 
 export type EntryKind = 'country' | 'state' | 'city' | 'area' | 'street' | 'landmark' | 'hospital' | 'police';

@@ -1,4 +1,4 @@
-import { CITIES, COUNTRIES } from '../../../../../stand-in/fixtures/gazetteer';
+import { CITIES, COUNTRIES } from './gazetteer';
 import { installStandIn } from './install';
 
 const KNOWN_TYPES = new Set([

@@ -15,7 +15,7 @@ import {
 } from './gazetteer-index';
 import { readLatLng, StandInLatLng, StandInLatLngBounds } from './geometry';
 import { distanceMetres } from './projection';
-import { COUNTRIES } from '../../../../../stand-in/fixtures/gazetteer';
+import { COUNTRIES } from './gazetteer';
 
 type Status = google.maps.GeocoderStatusString;
 

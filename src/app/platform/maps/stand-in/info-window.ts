@@ -7,8 +7,9 @@ import { project, unproject } from './projection';
 type Content = string | Element | Text | null | undefined;
 
 /**
- * An info window. A string content is shown as text, never parsed as markup:
- * pages that want structure hand in a DOM node.
+ * An info window. Like the real one, it parses a string content as markup (so a page that hands in
+ * service text as a string fails here as it would on the phone) and shows a node as given; a string
+ * header is plain text.
  */
 export class StandInInfoWindow
   extends StandInMVCObject
@@ -217,8 +218,8 @@ export class StandInInfoWindow
 
   private fill(): void {
     if (!this.body || !this.header || !this.box) return;
-    put(this.body, this.content);
-    put(this.header, this.headerDisabled ? null : this.headerContent);
+    put(this.body, this.content, 'markup');
+    put(this.header, this.headerDisabled ? null : this.headerContent, 'text');
     this.header.style.display = this.header.childNodes.length > 0 ? '' : 'none';
     this.box.style.maxWidth = this.maxWidth ? `${this.maxWidth}px` : '';
     this.box.style.minWidth = this.minWidth ? `${this.minWidth}px` : '';
@@ -271,11 +272,12 @@ export class StandInInfoWindow
   }
 }
 
-function put(target: HTMLElement, content: Content): void {
+function put(target: HTMLElement, content: Content, strings: 'markup' | 'text'): void {
   if (content === null || content === undefined) {
     target.replaceChildren();
   } else if (typeof content === 'string') {
-    target.textContent = content;
+    if (strings === 'markup') target.innerHTML = content;
+    else target.textContent = content;
   } else {
     target.replaceChildren(content);
   }
