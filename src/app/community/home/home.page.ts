@@ -21,11 +21,11 @@ import { buildInfoContent, infoLines } from './info-window';
 import { watchKeyboard } from './keyboard-watch';
 import { LatestRequest } from './latest-request';
 import { mapBoundOf, mapBoundText, type MapPoint, type MapRequestContext } from './map-bound';
+import { MapPointList, readMapPointList } from './map-points';
 import {
   detailsRequest,
   incidentMapRequest,
   kindOfSegment,
-  readMapPoints,
   safetyMapRequest,
   type MarkerKind,
   type RequestContextValues,
@@ -84,7 +84,7 @@ export class HomePage implements OnDestroy {
   show = true;
   hide = false;
   /** The points of the latest marker reply; `null` before the first one (no notice then). */
-  locations1: MapPoint[] | null = null;
+  locations1: MapPointList | null = null;
   clearfilter = false;
   readonly pagename = 'Incit_safety_fr_Home';
   readonly incidentMarker = KIND_LOOK.incident.marker;
@@ -310,7 +310,7 @@ export class HomePage implements OnDestroy {
   private onMarkerReply(ticket: number, kind: MarkerKind, reply: unknown): void {
     if (!this.markerRequests.isLatest(ticket) || !this.map) return;
     const handledAt = performance.now();
-    const points = readMapPoints(reply);
+    const points = readMapPointList(reply);
     if (!points) return;
     this.addClusterIncidentMarkersToMap(points, kind);
     const detail: MarkersDrawnDetail = { kind, count: points.length, handledAt, drawnAt: performance.now() };
@@ -318,7 +318,7 @@ export class HomePage implements OnDestroy {
   }
 
   /** Replaces the page's markers and clusterer by new ones over these points. */
-  addClusterIncidentMarkersToMap(points: MapPoint[], kind: MarkerKind): void {
+  addClusterIncidentMarkersToMap(points: MapPointList, kind: MarkerKind): void {
     const map = this.map;
     if (!map) return;
     this.zone.runOutsideAngular(() =>
@@ -336,11 +336,15 @@ export class HomePage implements OnDestroy {
   addInfoWindowToMarker(marker: google.maps.Marker, point: MapPoint): void {
     // Opened at the marker's point rather than on the marker, so that the next
     // rest's reply, which replaces the markers, does not take the window away.
-    const infoWindow = new google.maps.InfoWindow({ pixelOffset: new google.maps.Size(0, -MARKER_HEIGHT) });
+    // The position is taken now: markers are reused for other points as the map moves.
+    const infoWindow = new google.maps.InfoWindow({
+      pixelOffset: new google.maps.Size(0, -MARKER_HEIGHT),
+      position: { lat: point.lat, lng: point.lng },
+    });
     this.setinfo(point.id, infoWindow, marker);
   }
 
-  setinfo(id: string, infoWindow: google.maps.InfoWindow, marker: google.maps.Marker): void {
+  setinfo(id: string, infoWindow: google.maps.InfoWindow, _marker: google.maps.Marker): void {
     const map = this.map;
     if (!map) return;
     const kind = kindOfSegment(this.segmentModel);
@@ -359,7 +363,6 @@ export class HomePage implements OnDestroy {
             ),
           );
           infoWindow.setContent(content);
-          infoWindow.setPosition(marker.getPosition());
           this.closeAllInfoWindows();
           this.infoWindows = [infoWindow];
           infoWindow.open({ map });
