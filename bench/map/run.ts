@@ -9,7 +9,9 @@
  *
  *   - the time from the reply's arrival (its last byte) to the markers being
  *     on the map: for the first reply, which makes every marker, and the
- *     median of 5 rests, and to the next frame painted with them;
+ *     median of 5 rests, and to the next frame painted with them; and, of
+ *     the median, the part before the page's code gets the reply (reading
+ *     the body and parsing its JSON in the HTTP client);
  *   - frames per second while the map is dragged for 3 seconds;
  *   - the JS heap (after garbage collection) and the DOM node and listener
  *     counts after 5, 50 and 150 rests of the map, which must stay flat.
@@ -228,6 +230,7 @@ async function runCount(browser: Browser, standIn: StandIn, run: Run, count: num
   let rests = 0;
   const drawMs: number[] = [];
   const paintMs: number[] = [];
+  const transportMs: number[] = [];
   const heaps: { rests: number; mb: number; nodes: number; listeners: number }[] = [];
   let fps = 0;
   while (rests < HEAP_RESTS[HEAP_RESTS.length - 1]!) {
@@ -240,6 +243,7 @@ async function runCount(browser: Browser, standIn: StandIn, run: Run, count: num
       if (d.count !== count) throw new Error(`drew ${d.count} markers, expected ${count}`);
       drawMs.push(d.drawnAt - arrived);
       paintMs.push(d.paintedAt! - arrived);
+      transportMs.push(d.handledAt - arrived);
     }
     if (HEAP_RESTS.includes(rests)) heaps.push({ rests, ...(await heap(cdp)) });
     if (rests === TIMED_RESTS) {
@@ -260,6 +264,7 @@ async function runCount(browser: Browser, standIn: StandIn, run: Run, count: num
     first: drawMs[0]!,
     draw: median(drawMs.slice(1)),
     paint: median(paintMs.slice(1)),
+    transport: median(transportMs.slice(1)),
     fps,
     heaps,
     shown,
@@ -289,11 +294,11 @@ async function main(): Promise<void> {
     console.log('\nHome map, 390x844, headless Chromium.');
     console.log('\nReply to drawn markers (from the last byte of the reply), and panning:');
     console.log(
-      '  run         | incidents | first reply -> drawn | later reply -> drawn | -> painted | pan fps | drawn elements',
+      '  run         | incidents | first reply -> drawn | later reply -> drawn | of which HTTP client | -> painted | pan fps | drawn elements',
     );
     for (const r of results) {
       console.log(
-        `  ${name(r)} | ${n(r.count)} | ${ms(r.first, 20)} | ${ms(r.draw, 20)} | ${ms(r.paint, 10)} | ${r.fps
+        `  ${name(r)} | ${n(r.count)} | ${ms(r.first, 20)} | ${ms(r.draw, 20)} | ${ms(r.transport, 20)} | ${ms(r.paint, 10)} | ${r.fps
           .toFixed(0)
           .padStart(7)} | ${String(r.shown).padStart(14)}`,
       );
@@ -301,8 +306,9 @@ async function main(): Promise<void> {
     console.log('  (the first reply makes every marker; "later" is the median of 5 rests after short pans,');
     console.log('   which carry most markers over in "same" runs and none in "churn" runs, where every');
     console.log(
-      '   reply holds new ids; "@4x" runs slow the CPU 4x; "painted" is the next frame after drawing)',
+      '   reply holds new ids; "@4x" runs slow the CPU 4x; "painted" is the next frame after drawing;',
     );
+    console.log('   "of which HTTP client" is the part of "later" before the page gets the parsed reply)');
     const points = HEAP_RESTS.map((k) => `after ${k}`.padStart(10)).join(' ');
     console.log(`\nJS heap after garbage collection, DOM nodes and listeners, by rests of the map:`);
     console.log(`  run         | incidents |  heap MB: ${points} | nodes: ${points} | listeners: ${points}`);

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
+import type { EndpointPath } from '../../core/endpoints';
 import { BACK_PRIORITY, BackButtonRegistry, DoubleBackExitFactory } from '../../core/back-button';
 import { asNumber, asObject } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
@@ -21,7 +23,7 @@ import { buildInfoContent, infoLines } from './info-window';
 import { watchKeyboard } from './keyboard-watch';
 import { LatestRequest } from './latest-request';
 import { mapBoundOf, mapBoundText, type MapPoint, type MapRequestContext } from './map-bound';
-import { MapPointList, readMapPointList } from './map-points';
+import { MapPointList, readMapPointList, readMapPointText } from './map-points';
 import {
   detailsRequest,
   incidentMapRequest,
@@ -68,6 +70,7 @@ type SegmentChangeEvent = CustomEvent<{ value?: string | number | null }>;
 })
 export class HomePage implements OnDestroy {
   private readonly shared = inject(SharedService);
+  private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly toasts = inject(ToastService);
@@ -287,8 +290,12 @@ export class HomePage implements OnDestroy {
   getReportedIncident(ctx: MapRequestContext): void {
     const ticket = this.markerRequests.next();
     const form = incidentMapRequest(ctx, this.values, this.shared.getCatArray()).toFormData();
-    this.shared.sharedPostRequest('reported-incidents/map-coordinates', form).subscribe({
-      next: (reply) => this.onMarkerReply(ticket, 'incident', reply),
+    // Posted as `sharedPostRequest` posts, but taken as text: a busy city's
+    // list is read straight into points, several times quicker than parsing
+    // it into an object per item first.
+    const path: EndpointPath = 'reported-incidents/map-coordinates';
+    this.http.post(this.shared.get_url() + path, form, { responseType: 'text' }).subscribe({
+      next: (text) => this.onMarkerReply(ticket, 'incident', () => readMapPointText(text)),
       error: () => undefined,
     });
   }
@@ -300,17 +307,21 @@ export class HomePage implements OnDestroy {
       next: (reply) => {
         if (!this.markerRequests.isLatest(ticket)) return;
         this.shared.setSafetyTipData(reply);
-        this.onMarkerReply(ticket, 'safety', reply);
+        this.onMarkerReply(ticket, 'safety', () => readMapPointList(reply));
       },
       error: () => undefined,
     });
   }
 
-  /** Draws the latest reply; a reply overtaken by a later pan, zoom or new map is dropped. */
-  private onMarkerReply(ticket: number, kind: MarkerKind, reply: unknown): void {
+  /**
+   * Draws the latest reply; a reply overtaken by a later pan, zoom or new
+   * map is dropped, and one without a `data` list (or no JSON) leaves the
+   * markers as they are.
+   */
+  private onMarkerReply(ticket: number, kind: MarkerKind, read: () => MapPointList | null | undefined): void {
     if (!this.markerRequests.isLatest(ticket) || !this.map) return;
     const handledAt = performance.now();
-    const points = readMapPointList(reply);
+    const points = read();
     if (!points) return;
     this.addClusterIncidentMarkersToMap(points, kind);
     const detail: MarkersDrawnDetail = { kind, count: points.length, handledAt, drawnAt: performance.now() };

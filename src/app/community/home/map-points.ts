@@ -46,28 +46,164 @@ export class MapPointList {
 export function readMapPointList(reply: unknown): MapPointList | null {
   const data = asObject(reply)?.['data'];
   if (!Array.isArray(data)) return null;
-  const n = data.length;
-  const lats = new Float64Array(n);
-  const lngs = new Float64Array(n);
-  const ids: unknown[] = [];
-  const seen = new IdSet(n);
-  let k = 0;
-  for (let i = 0; i < n; i++) {
-    const item: unknown = data[i];
+  const list = new PointListBuilder(data.length);
+  for (const item of data as unknown[]) {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
     const { id, latitude, longitude } = item as Record<string, unknown>;
-    const lat = coordinate(latitude);
-    const lng = coordinate(longitude);
-    if (!(lat >= -90 && lat <= 90) || !Number.isFinite(lng)) continue;
-    if (typeof id === 'number' ? !Number.isFinite(id) : asId(id) === null) continue;
-    // A reply listing one record twice shows it once.
-    if (!seen.add(id as number | string)) continue;
-    lats[k] = lat;
-    lngs[k] = lng;
-    ids.push(id);
-    k++;
+    list.add(id, coordinate(latitude), coordinate(longitude));
   }
-  return new MapPointList(k, lats, lngs, ids);
+  return list.done();
+}
+
+/** Collects the points that can be placed and tapped, each record once. */
+class PointListBuilder {
+  private readonly lats: Float64Array;
+  private readonly lngs: Float64Array;
+  private readonly ids: unknown[] = [];
+  private readonly seen: IdSet;
+  private k = 0;
+
+  constructor(n: number) {
+    this.lats = new Float64Array(n);
+    this.lngs = new Float64Array(n);
+    this.seen = new IdSet(n);
+  }
+
+  /** At most `n` points may be added. */
+  add(id: unknown, lat: number, lng: number): void {
+    if (!(lat >= -90 && lat <= 90) || !Number.isFinite(lng)) return;
+    if (typeof id === 'number' ? !Number.isFinite(id) : asId(id) === null) return;
+    // A reply listing one record twice shows it once.
+    if (!this.seen.add(id as number | string)) return;
+    const k = this.k++;
+    this.lats[k] = lat;
+    this.lngs[k] = lng;
+    this.ids.push(id);
+  }
+
+  done(): MapPointList {
+    return new MapPointList(this.k, this.lats, this.lngs, this.ids);
+  }
+}
+
+/**
+ * A marker reply's text read straight into points, as `readMapPointList`
+ * would read the parsed reply; `undefined` when the text is no JSON (as the
+ * HTTP client would refuse it). Parsing a large reply makes an object and
+ * two strings per item, which costs several times more than the points
+ * themselves: the `data` list in the form the service writes it (items of
+ * `id`, `latitude` and `longitude` in that order, no blanks or escapes) is
+ * read here without them, and the rest of the reply is parsed as usual to
+ * check it, with a stand-in value in the list's place. Any other form
+ * takes the usual way.
+ */
+export function readMapPointText(text: string): MapPointList | null | undefined {
+  const at = text.indexOf(DATA_KEY);
+  if (at > 0) {
+    // No item is shorter than {"id":1,"latitude":1,"longitude":1}.
+    const list = new PointListBuilder(Math.ceil(text.length / SHORTEST_ITEM));
+    const end = scanItems(text, at + DATA_KEY.length, list);
+    if (end > 0) {
+      const rest = parseJson(`${text.slice(0, at)}"data":[${SENTINEL}]${text.slice(end)}`);
+      const data = asObject(rest)?.['data'];
+      // The list read is the reply's own `data`, not text inside a string or an inner object's.
+      if (Array.isArray(data) && data.length === 1 && data[0] === SENTINEL_VALUE) return list.done();
+    }
+  }
+  const reply = parseJson(text);
+  return reply === undefined ? undefined : readMapPointList(reply);
+}
+
+const SHORTEST_ITEM = 36;
+const DATA_KEY = '"data":[';
+const SENTINEL = '-1.2345678901234567e-300';
+const SENTINEL_VALUE = Number(SENTINEL);
+const ITEM_ID = '{"id":';
+const ITEM_LAT = ',"latitude":';
+const ITEM_LNG = ',"longitude":';
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads the items of a `data` list from `i`, just after its "[", up to and
+ * with its "]"; the index after it, or -1 where the text leaves the form.
+ */
+function scanItems(t: string, i: number, list: PointListBuilder): number {
+  if (t.charCodeAt(i) === 93) return i + 1;
+  for (;;) {
+    let start = i + ITEM_ID.length;
+    let end = memberEnd(t, i, ITEM_ID);
+    if (end < 0) return -1;
+    let id: number | string;
+    if (t.charCodeAt(start) === 34) {
+      id = t.slice(start + 1, end - 1);
+    } else {
+      id = decimalAt(t, start, end);
+      if (!Number.isInteger(id)) return -1;
+    }
+    start = end + ITEM_LAT.length;
+    end = memberEnd(t, end, ITEM_LAT);
+    if (end < 0) return -1;
+    const lat = valueAt(t, start, end);
+    start = end + ITEM_LNG.length;
+    end = memberEnd(t, end, ITEM_LNG);
+    if (end < 0) return -1;
+    const lng = valueAt(t, start, end);
+    if (t.charCodeAt(end) !== 125) return -1;
+    list.add(id, lat, lng);
+    const c = t.charCodeAt(end + 1);
+    i = end + 2;
+    if (c === 93) return i;
+    if (c !== 44) return -1;
+  }
+}
+
+/** The end of the member written as `key` (with the "{" or "," before it) and its value at `i`; -1 for another. */
+function memberEnd(t: string, i: number, key: string): number {
+  return t.startsWith(key, i) ? plainValueEnd(t, i + key.length) : -1;
+}
+
+/**
+ * The end of a text without escapes or of a plain number (digits, "-" and
+ * ".") starting at `i`; -1 for anything else.
+ */
+function plainValueEnd(t: string, i: number): number {
+  const len = t.length;
+  if (t.charCodeAt(i) === 34) {
+    for (let j = i + 1; j < len; j++) {
+      const c = t.charCodeAt(j);
+      if (c === 34) return j + 1;
+      if (c === 92 || c < 32) return -1;
+    }
+    return -1;
+  }
+  // Only what JSON reads as a number: an optional "-", then 0 or a digit 1-9 and more, then a fraction.
+  let j = t.charCodeAt(i) === 45 ? i + 1 : i;
+  const first = j;
+  while (isDigit(t.charCodeAt(j))) j++;
+  if (j === first || (t.charCodeAt(first) === 48 && j > first + 1)) return -1;
+  if (t.charCodeAt(j) === 46) {
+    const fraction = ++j;
+    while (isDigit(t.charCodeAt(j))) j++;
+    if (j === fraction) return -1;
+  }
+  return j <= len ? j : -1;
+}
+
+/** NaN, past the end of a text, is no digit. */
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/** A coordinate's value between `i` and `end`: a quoted decimal text or a plain number. */
+function valueAt(t: string, i: number, end: number): number {
+  return t.charCodeAt(i) === 34 ? decimalAt(t, i + 1, end - 1) : decimalAt(t, i, end);
 }
 
 /**
@@ -77,17 +213,16 @@ export function readMapPointList(reply: unknown): MapPointList | null {
  * number's decimal text is compared too.
  */
 class IdSet {
-  private readonly table: Float64Array;
-  private readonly used: Uint8Array;
-  private readonly mask: number;
+  private table: Float64Array | null = null;
+  private used: Uint8Array | null = null;
+  private mask = 0;
   private readonly texts = new Set<string>();
+  /** While number ids come in rising order, as the service lists them, none can repeat: no table yet. */
+  private readonly rising: Float64Array;
+  private count = 0;
 
-  constructor(n: number) {
-    let size = 16;
-    while (size < n * 2) size *= 2;
-    this.table = new Float64Array(size);
-    this.used = new Uint8Array(size);
-    this.mask = size - 1;
+  constructor(private readonly n: number) {
+    this.rising = new Float64Array(n);
   }
 
   /** Whether the id was new. */
@@ -105,7 +240,32 @@ class IdSet {
   }
 
   private addNumber(id: number): boolean {
-    const { table, used, mask } = this;
+    if (!this.table) {
+      const k = this.count;
+      // -0 and 0 are one id: both compare equal below, so neither rises over the other.
+      if (k === 0 || id > this.rising[k - 1]!) {
+        this.rising[k] = id;
+        this.count = k + 1;
+        return true;
+      }
+      this.makeTable();
+    }
+    return this.put(id);
+  }
+
+  private makeTable(): void {
+    let size = 16;
+    while (size < this.n * 2) size *= 2;
+    this.table = new Float64Array(size);
+    this.used = new Uint8Array(size);
+    this.mask = size - 1;
+    for (let k = 0; k < this.count; k++) this.put(this.rising[k]!);
+  }
+
+  private put(id: number): boolean {
+    const table = this.table!;
+    const used = this.used!;
+    const mask = this.mask;
     let slot = (Math.imul(id | 0, 0x9e3779b1) ^ ((id / 4294967296) | 0)) & mask;
     while (used[slot]) {
       if (table[slot] === id) return false;
@@ -132,16 +292,21 @@ const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e1
  * `Number` would. Anything else goes to `Number`.
  */
 export function decimal(text: string): number {
-  const len = text.length;
-  if (len === 0 || len > 17) return loose(text);
-  let i = 0;
-  const negative = text.charCodeAt(0) === 45;
-  if (negative) i = 1;
+  return decimalAt(text, 0, text.length);
+}
+
+/** `decimal` of the part of `t` from `start` up to `end`, without cutting it out first. */
+function decimalAt(t: string, start: number, end: number): number {
+  const len = end - start;
+  if (len === 0 || len > 17) return loose(t.slice(start, end));
+  let i = start;
+  const negative = t.charCodeAt(i) === 45;
+  if (negative) i++;
   let mantissa = 0;
   let digits = 0;
   let fraction = -1;
-  for (; i < len; i++) {
-    const c = text.charCodeAt(i);
+  for (; i < end; i++) {
+    const c = t.charCodeAt(i);
     if (c >= 48 && c <= 57) {
       mantissa = mantissa * 10 + (c - 48);
       digits++;
@@ -149,10 +314,10 @@ export function decimal(text: string): number {
     } else if (c === 46 && fraction < 0) {
       fraction = 0;
     } else {
-      return loose(text);
+      return loose(t.slice(start, end));
     }
   }
-  if (digits === 0 || digits > 15) return loose(text);
+  if (digits === 0 || digits > 15) return loose(t.slice(start, end));
   const value = fraction > 0 ? mantissa / POWERS_OF_TEN[fraction]! : mantissa;
   return negative ? -value : value;
 }
