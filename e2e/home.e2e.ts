@@ -418,3 +418,51 @@ test('two back presses within 2 seconds leave the app', async ({ page }) => {
   await pressBack(page);
   expect(await exitCount(page)).toBe(1);
 });
+
+test('a hidden map posts and stores nothing; back home the page asks once for the view it shows', async ({
+  page,
+}) => {
+  await openHome(page);
+  await standIn.waitFor(INCIDENT_MAP);
+  await expect.poll(async () => (await draws(page)).length).toBe(1);
+  const boundBefore = await stored(page, 'mapBound');
+  const zoomBefore = await stored(page, 'map_zoom');
+
+  await page.locator('app-home .home-bar__menu').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await untilEntered(page, 'app-menu');
+  // Once hidden the home map is laid out at no size; bring it to rest.
+  await expect
+    .poll(() => page.locator('app-home .home-map').evaluate((el) => el.clientWidth * el.clientHeight))
+    .toBe(0);
+  await page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.rest());
+  await page.waitForTimeout(800);
+  expect(await standIn.log(INCIDENT_MAP)).toHaveLength(1);
+  expect(await stored(page, 'mapBound')).toBe(boundBefore);
+  expect(await stored(page, 'map_zoom')).toBe(zoomBefore);
+  expect(await draws(page)).toHaveLength(1);
+
+  await page.goBack();
+  await untilEntered(page, 'app-home');
+  await standIn.waitFor(INCIDENT_MAP, 2);
+  await page.waitForTimeout(800);
+  const log = await standIn.log(INCIDENT_MAP);
+  expect(log).toHaveLength(2);
+  const shown = boundOf(log[1]!);
+  expect(shown.ne.lat - shown.sw.lat).toBeGreaterThan(0.01);
+  expect(shown.ne.lng - shown.sw.lng).toBeGreaterThan(0.01);
+  expect(await stored(page, 'mapBound')).toBe(String(fieldValue(log[1]!, 'map_bound')));
+  await expect(clusters(page).first()).toBeVisible();
+
+  // Back again with no geocoding result: the map shown before stays, and is asked for once.
+  await page.locator('app-home .home-bar__menu').click();
+  await untilEntered(page, 'app-menu');
+  await page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.setNextGeocode([]));
+  await page.goBack();
+  await untilEntered(page, 'app-home');
+  await standIn.waitFor(INCIDENT_MAP, 3);
+  await page.waitForTimeout(800);
+  const again = await standIn.log(INCIDENT_MAP);
+  expect(again).toHaveLength(3);
+  expect(fieldValue(again[2]!, 'map_bound')).toBe(fieldValue(log[1]!, 'map_bound'));
+});

@@ -1,18 +1,23 @@
 /**
  * The home map under load: the stand-in answers every marker request with
  * 1,000, 10,000 and 50,000 incidents spread over the view (denser round a
- * few hot spots, as in a busy city). In headless Chromium at phone size it
- * prints, for each count:
+ * few hot spots, as in a busy city). Each count runs four ways: the same
+ * points at every rest, and full churn (every rest's reply holds new ids at
+ * new points, so every marker of the reply before goes and every one of this
+ * reply is new), each on the plain CPU and at 4x CPU slow-down. In headless
+ * Chromium at phone size it prints, for each run and count:
  *
  *   - the time from the reply's arrival (its last byte) to the markers being
  *     on the map: for the first reply, which makes every marker, and the
- *     median of 5 rests, and to the next frame painted with them;
+ *     median of 5 rests, and to the next frame painted with them; and, of
+ *     the median, the part before the page's code gets the reply (reading
+ *     the body and parsing its JSON in the HTTP client);
  *   - frames per second while the map is dragged for 3 seconds;
  *   - the JS heap (after garbage collection) and the DOM node and listener
  *     counts after 5, 50 and 150 rests of the map, which must stay flat.
  *
- *   npm run bench:map      (tsx bench/map/run.ts; BENCH_CPU=4 slows the CPU 4x;
- *                           --no-build serves the build of the run before)
+ *   npm run bench:map      (tsx bench/map/run.ts; --no-build serves the build of the run
+ *                           before; BENCH_RUNS=same,churn,same@4,churn@4 picks the runs)
  */
 import { execSync } from 'node:child_process';
 
@@ -28,7 +33,20 @@ const COUNTS = (process.env['BENCH_COUNTS'] ?? '1000,10000,50000').split(',').ma
 const TIMED_RESTS = 6;
 const HEAP_RESTS = (process.env['BENCH_HEAP_RESTS'] ?? '5,50,150').split(',').map(Number);
 const PAN_MS = 3000;
-const CPU_SLOWDOWN = Number(process.env['BENCH_CPU'] ?? 1);
+
+interface Run {
+  name: string;
+  /** Every rest's reply holds new ids. */
+  churn: boolean;
+  cpu: number;
+}
+
+/** `same`, `churn`, optionally `@<slow-down>`. */
+const RUNS: Run[] = (process.env['BENCH_RUNS'] ?? 'same,churn,same@4,churn@4').split(',').map((text) => {
+  const [kind, rate] = text.split('@');
+  const cpu = Number(rate ?? 1);
+  return { name: `${kind}${cpu > 1 ? ` @${cpu}x` : ''}`, churn: kind === 'churn', cpu };
+});
 const OUT = 'bench/out/map';
 const INCIDENT_MAP = 'reported-incidents/map-coordinates';
 
@@ -37,9 +55,12 @@ interface Bound {
   sw: { lat: number; lng: number };
 }
 
-/** `count` map items inside the bound: 70% round 24 hot spots, the rest anywhere. */
-function incidentsIn(bound: Bound, count: number) {
-  const next = mulberry32(count);
+/**
+ * `count` map items inside the bound: 70% round 24 hot spots, the rest
+ * anywhere. Each `round` gives other ids at other points.
+ */
+function incidentsIn(bound: Bound, count: number, round = 0) {
+  const next = mulberry32(count + round * 7919);
   const height = bound.ne.lat - bound.sw.lat;
   const width = bound.ne.lng - bound.sw.lng;
   const spots = Array.from({ length: 24 }, () => ({
@@ -61,7 +82,7 @@ function incidentsIn(bound: Bound, count: number) {
       lng = bound.sw.lng + next() * width;
     }
     // The service sends ids as numbers and positions as decimal texts.
-    return { id: 100_000 + i, latitude: lat.toFixed(6), longitude: lng.toFixed(6) };
+    return { id: 100_000 + round * count + i, latitude: lat.toFixed(6), longitude: lng.toFixed(6) };
   });
   return { status: 1, message: 'Success', data };
 }
@@ -180,7 +201,7 @@ async function panFps(page: Page, cdp: CDPSession): Promise<number> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-async function runCount(browser: Browser, standIn: StandIn, count: number) {
+async function runCount(browser: Browser, standIn: StandIn, run: Run, count: number) {
   const controls = standIn.controls!;
   controls.reset();
   const context = await browser.newContext({
@@ -191,7 +212,7 @@ async function runCount(browser: Browser, standIn: StandIn, count: number) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (run.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: run.cpu });
   await page.addInitScript(PAGE_PROBE);
   await page.goto(standIn.url + 'assets/icon/favicon.png');
   await page.evaluate((state) => {
@@ -209,9 +230,11 @@ async function runCount(browser: Browser, standIn: StandIn, count: number) {
   let rests = 0;
   const drawMs: number[] = [];
   const paintMs: number[] = [];
+  const transportMs: number[] = [];
   const heaps: { rests: number; mb: number; nodes: number; listeners: number }[] = [];
   let fps = 0;
   while (rests < HEAP_RESTS[HEAP_RESTS.length - 1]!) {
+    if (run.churn) controls.setFault({ path: INCIDENT_MAP, json: incidentsIn(bound, count, rests + 1) });
     await restOnce(page, rests, centre);
     rests++;
     if (rests <= TIMED_RESTS) {
@@ -220,11 +243,13 @@ async function runCount(browser: Browser, standIn: StandIn, count: number) {
       if (d.count !== count) throw new Error(`drew ${d.count} markers, expected ${count}`);
       drawMs.push(d.drawnAt - arrived);
       paintMs.push(d.paintedAt! - arrived);
+      transportMs.push(d.handledAt - arrived);
     }
     if (HEAP_RESTS.includes(rests)) heaps.push({ rests, ...(await heap(cdp)) });
     if (rests === TIMED_RESTS) {
       fps = await panFps(page, cdp);
       // The drag's own rest counts as one.
+      if (run.churn) controls.setFault({ path: INCIDENT_MAP, json: incidentsIn(bound, count, rests + 1) });
       const before = (await draws(page)).length;
       await waitForDraws(page, before + 1).catch(() => undefined);
       rests++;
@@ -232,12 +257,14 @@ async function runCount(browser: Browser, standIn: StandIn, count: number) {
   }
   const shown = await page.evaluate(() => document.querySelectorAll('app-home .lvm-marker').length);
   await context.close();
-  // The first of them makes every marker; later ones carry most markers over.
+  // The first of them makes every marker; later ones carry most markers over, unless churned.
   return {
+    run: run.name,
     count,
     first: drawMs[0]!,
     draw: median(drawMs.slice(1)),
     paint: median(paintMs.slice(1)),
+    transport: median(transportMs.slice(1)),
     fps,
     heaps,
     shown,
@@ -255,36 +282,41 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
     const results = [];
-    for (const count of COUNTS) {
-      process.stdout.write(`  ${count.toLocaleString('en')} incidents in view…\n`);
-      results.push(await runCount(browser, standIn, count));
+    for (const run of RUNS) {
+      for (const count of COUNTS) {
+        process.stdout.write(`  ${run.name}: ${count.toLocaleString('en')} incidents in view…\n`);
+        results.push(await runCount(browser, standIn, run, count));
+      }
     }
     const n = (x: number) => x.toLocaleString('en').padStart(9);
     const ms = (x: number, w: number) => `${x.toFixed(0)} ms`.padStart(w);
-    console.log(
-      `\nHome map, 390x844, headless Chromium${CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}x slower` : ''}.`,
-    );
+    const name = (r: { run: string }) => r.run.padEnd(11);
+    console.log('\nHome map, 390x844, headless Chromium.');
     console.log('\nReply to drawn markers (from the last byte of the reply), and panning:');
     console.log(
-      '  incidents | first reply -> drawn | later reply -> drawn | -> painted | pan fps | drawn elements',
+      '  run         | incidents | first reply -> drawn | later reply -> drawn | of which HTTP client | -> painted | pan fps | drawn elements',
     );
     for (const r of results) {
       console.log(
-        `  ${n(r.count)} | ${ms(r.first, 20)} | ${ms(r.draw, 20)} | ${ms(r.paint, 10)} | ${r.fps
+        `  ${name(r)} | ${n(r.count)} | ${ms(r.first, 20)} | ${ms(r.draw, 20)} | ${ms(r.transport, 20)} | ${ms(r.paint, 10)} | ${r.fps
           .toFixed(0)
           .padStart(7)} | ${String(r.shown).padStart(14)}`,
       );
     }
     console.log('  (the first reply makes every marker; "later" is the median of 5 rests after short pans,');
-    console.log('   which carry most markers over; "painted" is the next frame after drawing)');
+    console.log('   which carry most markers over in "same" runs and none in "churn" runs, where every');
+    console.log(
+      '   reply holds new ids; "@4x" runs slow the CPU 4x; "painted" is the next frame after drawing;',
+    );
+    console.log('   "of which HTTP client" is the part of "later" before the page gets the parsed reply)');
     const points = HEAP_RESTS.map((k) => `after ${k}`.padStart(10)).join(' ');
     console.log(`\nJS heap after garbage collection, DOM nodes and listeners, by rests of the map:`);
-    console.log(`  incidents |  heap MB: ${points} | nodes: ${points} | listeners: ${points}`);
+    console.log(`  run         | incidents |  heap MB: ${points} | nodes: ${points} | listeners: ${points}`);
     for (const r of results) {
       const col = (f: (h: (typeof r.heaps)[number]) => string) =>
         r.heaps.map((h) => f(h).padStart(10)).join(' ');
       console.log(
-        `  ${n(r.count)} |           ${col((h) => h.mb.toFixed(1))} |        ${col((h) => String(h.nodes))} |            ${col(
+        `  ${name(r)} | ${n(r.count)} |           ${col((h) => h.mb.toFixed(1))} |        ${col((h) => String(h.nodes))} |            ${col(
           (h) => String(h.listeners),
         )}`,
       );

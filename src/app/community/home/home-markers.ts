@@ -1,6 +1,7 @@
-import { GridClusterer } from '../../platform/maps/clusterer/grid-clusterer';
+import { GridClusterer, type SingleMarkers } from '../../platform/maps/clusterer/grid-clusterer';
 import { clusterIconSeries } from '../../platform/maps/clusterer/cluster-icons';
 import type { MapPoint } from './map-bound';
+import { MapPointList } from './map-points';
 import type { MarkerKind } from './map-request';
 
 const ICONS = 'assets/images/icons/';
@@ -30,87 +31,121 @@ export const CLUSTER_OPTIONS = { gridSize: 60, minimumClusterSize: 2, maxZoom: 2
 export type MarkerTap = (marker: google.maps.Marker, point: MapPoint) => void;
 
 interface Placed {
-  marker: google.maps.Marker;
-  listener: google.maps.MapsEventListener;
-  lat: number;
-  lng: number;
+  readonly marker: google.maps.Marker;
+  listener: google.maps.MapsEventListener | null;
+  point: MapPoint;
+  /** The point's number in the reply it was last shown for. */
+  index: number;
 }
+
+const NO_POINT: MapPoint = { id: '', lat: NaN, lng: NaN };
+
+/** Markers kept off the map for reuse, beyond what a view shows at once. */
+const SPARE_MARKERS = 256;
 
 /**
  * The markers and the clusterer that the page has put on its current map.
- * Each reply replaces the clusterer and the set of markers. A marker whose
- * record was in the reply before, at the same point, is carried over rather
- * than made again: after a short pan most of a dense city's markers are the
- * same, and making tens of thousands anew would hold the page up. Markers the
- * new reply lacks are dropped with their listeners, so nothing piles up.
+ *
+ * A reply can hold tens of thousands of points, of which a view shows a few
+ * hundred at most: the rest are in clusters or far out of view. So the
+ * clusterer works on the points themselves, and a marker exists only for a
+ * point it shows singly. Markers are diffed by id: one whose record was
+ * shown before, at the same point, stays as it is (and does not drop in
+ * again); the ones that go are released first, and the new ones taken from
+ * that pool of spare markers, so a reply with all new ids makes few objects.
+ * A marker leaving the map drops its tap listener, so nothing it showed stays
+ * reachable.
  */
-export class MarkerLayer {
-  private placed = new Map<string, Placed>();
-  private markers: google.maps.Marker[] = [];
-  private clusterers: GridClusterer[] = [];
+export class MarkerLayer implements SingleMarkers {
+  private clusterer: GridClusterer | null = null;
+  private clusterMap: google.maps.Map | null = null;
+  private clusterKind: MarkerKind | null = null;
+  private points = MapPointList.EMPTY;
+  /** Shown markers by record id. */
+  private byId = new Map<string, Placed>();
+  private spare: Placed[] = [];
+  private icon: google.maps.Icon | null = null;
+  private onTap: MarkerTap = () => undefined;
 
-  /** The markers of the latest reply, in its order. */
+  /** The markers shown singly for the latest reply, in its order. */
   get current(): readonly google.maps.Marker[] {
-    return this.markers;
+    return [...this.byId.values()].sort((a, b) => a.index - b.index).map((p) => p.marker);
   }
 
   get clustererCount(): number {
-    return this.clusterers.length;
+    return this.clusterer ? 1 : 0;
   }
 
-  draw(map: google.maps.Map, points: readonly MapPoint[], kind: MarkerKind, onTap: MarkerTap): void {
-    this.removeClusterers();
-    const look = KIND_LOOK[kind];
-    // One icon object shared by every marker of the reply.
-    const icon: google.maps.Icon = {
-      url: look.marker,
-      scaledSize: new google.maps.Size(MARKER_WIDTH, MARKER_HEIGHT),
-      anchor: new google.maps.Point(MARKER_WIDTH / 2, MARKER_HEIGHT),
-    };
-    const drop = google.maps.Animation.DROP;
-    const before = this.placed;
-    const next = new Map<string, Placed>();
-    const markers: google.maps.Marker[] = [];
-    for (const point of points) {
-      // A reply listing one record twice gets one marker for it.
-      if (next.has(point.id)) continue;
-      let entry = before.get(point.id);
-      if (entry && entry.lat === point.lat && entry.lng === point.lng) {
-        before.delete(point.id);
-      } else {
-        // Only markers new to the map drop in; the rest stay calm.
-        const marker = new google.maps.Marker({
-          position: { lat: point.lat, lng: point.lng },
-          icon,
-          animation: drop,
-        });
-        entry = {
-          marker,
-          listener: marker.addListener('click', () => onTap(marker, point)),
-          lat: point.lat,
-          lng: point.lng,
-        };
-      }
-      next.set(point.id, entry);
-      markers.push(entry.marker);
-    }
-    this.dropAll(before);
-    this.placed = next;
-    this.markers = markers;
-    this.clusterers.push(
-      new GridClusterer(map, markers, {
+  draw(map: google.maps.Map, points: MapPointList, kind: MarkerKind, onTap: MarkerTap): void {
+    if (this.clusterMap !== map || this.clusterKind !== kind) {
+      this.clear();
+      const look = KIND_LOOK[kind];
+      this.clusterer = new GridClusterer(map, [], {
         ...CLUSTER_OPTIONS,
         styles: clusterIconSeries(look.clusterPath, look.labelColor),
-      }),
-    );
+      });
+      this.clusterMap = map;
+      this.clusterKind = kind;
+      // One icon object shared by every marker of the kind.
+      this.icon = {
+        url: look.marker,
+        scaledSize: new google.maps.Size(MARKER_WIDTH, MARKER_HEIGHT),
+        anchor: new google.maps.Point(MARKER_WIDTH / 2, MARKER_HEIGHT),
+      };
+      for (const p of this.spare) p.marker.setIcon(this.icon);
+    }
+    this.onTap = onTap;
+    this.points = points;
+    this.clusterer!.setPoints(points, this);
+  }
+
+  showOnly(indices: readonly number[], map: google.maps.Map): void {
+    const { points } = this;
+    const before = this.byId;
+    const next = new Map<string, Placed>();
+    const fresh: number[] = [];
+    for (const i of indices) {
+      const id = points.idAt(i);
+      if (next.has(id)) continue;
+      const placed = before.get(id);
+      if (placed && placed.point.lat === points.lats[i] && placed.point.lng === points.lngs[i]) {
+        before.delete(id);
+        placed.index = i;
+        next.set(id, placed);
+      } else {
+        fresh.push(i);
+      }
+    }
+    for (const p of before.values()) this.release(p);
+    for (const i of fresh) {
+      const placed = this.spare.pop() ?? this.make();
+      const point = points.at(i);
+      placed.point = point;
+      placed.index = i;
+      placed.marker.setPosition({ lat: point.lat, lng: point.lng });
+      // Only markers new to the map drop in; the rest stay calm.
+      placed.marker.setAnimation(google.maps.Animation.DROP);
+      placed.marker.setMap(map);
+      placed.listener = placed.marker.addListener('click', () => this.onTap(placed.marker, placed.point));
+      next.set(point.id, placed);
+    }
+    this.byId = next;
+  }
+
+  hideAll(): void {
+    for (const p of this.byId.values()) this.release(p);
+    this.byId = new Map();
   }
 
   /** Takes every clusterer and marker off the map (`removeMarkers`). */
   clear(): void {
-    this.removeClusterers();
-    this.dropAll(this.placed);
-    this.placed = new Map();
-    this.markers = [];
+    this.clusterer?.clearMarkers();
+    this.clusterer?.setMap(null);
+    this.clusterer = null;
+    this.clusterMap = null;
+    this.clusterKind = null;
+    this.hideAll();
+    this.points = MapPointList.EMPTY;
   }
 
   /** For a new map or another kind: nothing is carried over. */
@@ -118,18 +153,16 @@ export class MarkerLayer {
     this.clear();
   }
 
-  private removeClusterers(): void {
-    for (const c of this.clusterers) {
-      c.clearMarkers();
-      c.setMap(null);
-    }
-    this.clusterers = [];
+  private make(): Placed {
+    const marker = new google.maps.Marker({ icon: this.icon });
+    return { marker, listener: null, point: NO_POINT, index: -1 };
   }
 
-  private dropAll(entries: Map<string, Placed>): void {
-    for (const e of entries.values()) {
-      e.listener.remove();
-      e.marker.setMap(null);
-    }
+  private release(placed: Placed): void {
+    placed.listener?.remove();
+    placed.listener = null;
+    placed.point = NO_POINT;
+    placed.marker.setMap(null);
+    if (this.spare.length < SPARE_MARKERS) this.spare.push(placed);
   }
 }

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
+import type { EndpointPath } from '../../core/endpoints';
 import { BACK_PRIORITY, BackButtonRegistry, DoubleBackExitFactory } from '../../core/back-button';
 import { asNumber, asObject } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
@@ -21,11 +23,11 @@ import { buildInfoContent, infoLines } from './info-window';
 import { watchKeyboard } from '../../platform/keyboard';
 import { LatestRequest } from '../../core/latest-request';
 import { mapBoundOf, mapBoundText, type MapPoint, type MapRequestContext } from './map-bound';
+import { MapPointList, readMapPointList, readMapPointText } from './map-points';
 import {
   detailsRequest,
   incidentMapRequest,
   kindOfSegment,
-  readMapPoints,
   safetyMapRequest,
   type MarkerKind,
   type RequestContextValues,
@@ -68,6 +70,7 @@ type SegmentChangeEvent = CustomEvent<{ value?: string | number | null }>;
 })
 export class HomePage implements OnDestroy {
   private readonly shared = inject(SharedService);
+  private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly toasts = inject(ToastService);
@@ -84,7 +87,7 @@ export class HomePage implements OnDestroy {
   show = true;
   hide = false;
   /** The points of the latest marker reply; `null` before the first one (no notice then). */
-  locations1: MapPoint[] | null = null;
+  locations1: MapPointList | null = null;
   clearfilter = false;
   readonly pagename = 'Incit_safety_fr_Home';
   readonly incidentMarker = KIND_LOOK.incident.marker;
@@ -102,6 +105,15 @@ export class HomePage implements OnDestroy {
   private readonly layer = new MarkerLayer();
   /** At most one is open; only the open one is kept. */
   private infoWindows: google.maps.InfoWindow[] = [];
+  /**
+   * Rests of a map count only while the page is in view, and only for a map
+   * built in this entry: a hidden page's map is laid out at no size, and the
+   * map left from before comes back into view just ahead of the entry's own.
+   */
+  private entered = false;
+  private entry = 0;
+  private mapEntry = -1;
+  private askedView: string | null = null;
   private autocomplete: google.maps.places.Autocomplete | null = null;
   private autocompleteListener: google.maps.MapsEventListener | null = null;
   private stopKeyboard: (() => void) | null = null;
@@ -124,8 +136,12 @@ export class HomePage implements OnDestroy {
 
   ionViewWillEnter(): void {
     // The community list sends `pagename` and `safetyFrom` back; they change nothing here.
+    this.entered = true;
+    this.entry++;
     this.initAutocomplete();
-    this.getlatlong(`${appState.get('City_name') ?? 'null'} ${appState.get('countryName') ?? 'null'}`);
+    this.getlatlong(`${appState.get('City_name') ?? 'null'} ${appState.get('countryName') ?? 'null'}`, () =>
+      this.keepShownMap(),
+    );
     this.stopKeyboard?.();
     this.stopKeyboard = watchKeyboard(
       window,
@@ -140,6 +156,7 @@ export class HomePage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.entered = false;
     this.backHook.leave();
     this.stopKeyboard?.();
     this.stopKeyboard = null;
@@ -155,8 +172,11 @@ export class HomePage implements OnDestroy {
 
   // ---- centre and map ----
 
-  /** Geocodes an address; on a result stores the centre and builds a new map there. */
-  getlatlong(address: string): void {
+  /**
+   * Geocodes an address; on a result stores the centre and builds a new map
+   * there. Without one the map shown before stays, and `onMiss` runs.
+   */
+  getlatlong(address: string, onMiss: () => void = () => undefined): void {
     const ticket = this.geocodes.next();
     void mapsReady()
       .then(() =>
@@ -165,10 +185,12 @@ export class HomePage implements OnDestroy {
             // An older look-up answering late must not move the map back.
             if (this.destroyed || !this.geocodes.isLatest(ticket)) return;
             const first = results?.[0];
-            if (!first?.formatted_address) return;
-            const lat = first.geometry?.location?.lat();
-            const lng = first.geometry?.location?.lng();
-            if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
+            const lat = first?.formatted_address ? first.geometry?.location?.lat() : undefined;
+            const lng = first?.formatted_address ? first.geometry?.location?.lng() : undefined;
+            if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+              onMiss();
+              return;
+            }
             appState.set('latitude', String(lat));
             appState.set('longitude', String(lng));
             this.showMap();
@@ -201,6 +223,8 @@ export class HomePage implements OnDestroy {
         clickableIcons: false,
       });
       this.map = map;
+      this.mapEntry = this.entry;
+      this.askedView = null;
       this.mapListeners = [
         map.addListener('idle', () => this.onRest(map)),
         map.addListener('click', () => this.zone.run(() => this.showFullMap())),
@@ -224,9 +248,28 @@ export class HomePage implements OnDestroy {
     this.mapArea?.nativeElement.replaceChildren();
   }
 
-  /** Every rest of the map: store the view and ask for the markers in it. */
+  /** The entry found no new centre: the map from before stays, and now counts for this entry. */
+  private keepShownMap(): void {
+    const map = this.map;
+    if (!map || !this.entered || this.mapEntry === this.entry) return;
+    this.mapEntry = this.entry;
+    this.onRest(map);
+    // Laid out again, the map may yet rest on this same view: it is asked for already.
+    this.askedView = this.viewKey(map);
+  }
+
+  private viewKey(map: google.maps.Map): string {
+    return `${map.getZoom()} ${map.getBounds()?.toUrlValue()}`;
+  }
+
+  /** Every rest of the map in view: store the view and ask for the markers in it. */
   private onRest(map: google.maps.Map): void {
-    if (map !== this.map) return;
+    if (map !== this.map || !this.entered || this.mapEntry !== this.entry) return;
+    const asked = this.askedView;
+    this.askedView = null;
+    if (asked !== null && asked === this.viewKey(map)) return;
+    const div = map.getDiv();
+    if (div.clientWidth === 0 || div.clientHeight === 0) return;
     const zoomLevel = map.getZoom();
     const bound = mapBoundOf(map.getBounds());
     if (zoomLevel === undefined || !Number.isFinite(zoomLevel) || !bound) return;
@@ -247,8 +290,12 @@ export class HomePage implements OnDestroy {
   getReportedIncident(ctx: MapRequestContext): void {
     const ticket = this.markerRequests.next();
     const form = incidentMapRequest(ctx, this.values, this.shared.getCatArray()).toFormData();
-    this.shared.sharedPostRequest('reported-incidents/map-coordinates', form).subscribe({
-      next: (reply) => this.onMarkerReply(ticket, 'incident', reply),
+    // Posted as `sharedPostRequest` posts, but taken as text: a busy city's
+    // list is read straight into points, several times quicker than parsing
+    // it into an object per item first.
+    const path: EndpointPath = 'reported-incidents/map-coordinates';
+    this.http.post(this.shared.get_url() + path, form, { responseType: 'text' }).subscribe({
+      next: (text) => this.onMarkerReply(ticket, 'incident', () => readMapPointText(text)),
       error: () => undefined,
     });
   }
@@ -260,17 +307,21 @@ export class HomePage implements OnDestroy {
       next: (reply) => {
         if (!this.markerRequests.isLatest(ticket)) return;
         this.shared.setSafetyTipData(reply);
-        this.onMarkerReply(ticket, 'safety', reply);
+        this.onMarkerReply(ticket, 'safety', () => readMapPointList(reply));
       },
       error: () => undefined,
     });
   }
 
-  /** Draws the latest reply; a reply overtaken by a later pan, zoom or new map is dropped. */
-  private onMarkerReply(ticket: number, kind: MarkerKind, reply: unknown): void {
+  /**
+   * Draws the latest reply; a reply overtaken by a later pan, zoom or new
+   * map is dropped, and one without a `data` list (or no JSON) leaves the
+   * markers as they are.
+   */
+  private onMarkerReply(ticket: number, kind: MarkerKind, read: () => MapPointList | null | undefined): void {
     if (!this.markerRequests.isLatest(ticket) || !this.map) return;
     const handledAt = performance.now();
-    const points = readMapPoints(reply);
+    const points = read();
     if (!points) return;
     this.addClusterIncidentMarkersToMap(points, kind);
     const detail: MarkersDrawnDetail = { kind, count: points.length, handledAt, drawnAt: performance.now() };
@@ -278,7 +329,7 @@ export class HomePage implements OnDestroy {
   }
 
   /** Replaces the page's markers and clusterer by new ones over these points. */
-  addClusterIncidentMarkersToMap(points: MapPoint[], kind: MarkerKind): void {
+  addClusterIncidentMarkersToMap(points: MapPointList, kind: MarkerKind): void {
     const map = this.map;
     if (!map) return;
     this.zone.runOutsideAngular(() =>
@@ -296,11 +347,15 @@ export class HomePage implements OnDestroy {
   addInfoWindowToMarker(marker: google.maps.Marker, point: MapPoint): void {
     // Opened at the marker's point rather than on the marker, so that the next
     // rest's reply, which replaces the markers, does not take the window away.
-    const infoWindow = new google.maps.InfoWindow({ pixelOffset: new google.maps.Size(0, -MARKER_HEIGHT) });
+    // The position is taken now: markers are reused for other points as the map moves.
+    const infoWindow = new google.maps.InfoWindow({
+      pixelOffset: new google.maps.Size(0, -MARKER_HEIGHT),
+      position: { lat: point.lat, lng: point.lng },
+    });
     this.setinfo(point.id, infoWindow, marker);
   }
 
-  setinfo(id: string, infoWindow: google.maps.InfoWindow, marker: google.maps.Marker): void {
+  setinfo(id: string, infoWindow: google.maps.InfoWindow, _marker: google.maps.Marker): void {
     const map = this.map;
     if (!map) return;
     const kind = kindOfSegment(this.segmentModel);
@@ -319,7 +374,6 @@ export class HomePage implements OnDestroy {
             ),
           );
           infoWindow.setContent(content);
-          infoWindow.setPosition(marker.getPosition());
           this.closeAllInfoWindows();
           this.infoWindows = [infoWindow];
           infoWindow.open({ map });

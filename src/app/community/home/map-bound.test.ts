@@ -27,8 +27,13 @@ describe('map bound', () => {
     expect(JSON.parse(text)).toEqual(mapBoundFrom({ lat: 1e-7, lng: 3 }, { lat: -1, lng: -2 }));
   });
 
-  it('gives no bound for a map without bounds or with unreadable corners', () => {
-    expect(mapBoundOf(undefined)).toBeNull();
-    expect(mapBoundOf(bounds(latLng(NaN, 1), latLng(0, 0)))).toBeNull();
+  it.each([
+    ['no bounds', undefined],
+    ['an unreadable corner', bounds(latLng(NaN, 1), latLng(0, 0))],
+    ['a point, as a map laid out at no size has', bounds(latLng(19.076, 72.8777), latLng(19.076, 72.8777))],
+    ['no height', bounds(latLng(19.076, 72.9), latLng(19.076, 72.8))],
+    ['no width', bounds(latLng(19.1, 72.8777), latLng(19.0, 72.8777))],
+  ])('gives no bound for %s', (_name, given) => {
+    expect(mapBoundOf(given)).toBeNull();
   });
 });

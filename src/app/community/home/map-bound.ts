@@ -35,13 +35,18 @@ export function mapBoundFrom(ne: MapCorner, sw: MapCorner): MapBound {
   };
 }
 
-/** The bounds of a map, or `null` while the map has none yet. */
+/**
+ * The bounds of a map, or `null` while the map has none yet or shows no area:
+ * a map laid out at no size (on a hidden page) has point-sized bounds, and
+ * the list page would read such a stored view as an empty area.
+ */
 export function mapBoundOf(bounds: google.maps.LatLngBounds | null | undefined): MapBound | null {
   if (!bounds) return null;
   const ne = bounds.getNorthEast();
   const sw = bounds.getSouthWest();
   const corners = [ne.lat(), ne.lng(), sw.lat(), sw.lng()];
   if (!corners.every(Number.isFinite)) return null;
+  if (ne.lat() === sw.lat() || ne.lng() === sw.lng()) return null;
   return mapBoundFrom({ lat: ne.lat(), lng: ne.lng() }, { lat: sw.lat(), lng: sw.lng() });
 }
 

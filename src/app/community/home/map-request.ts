@@ -1,6 +1,7 @@
 import { fieldsFor, type RequestFields } from '../../core/request-fields';
-import { asId, asNumber, asObject, asText } from '../../core/service-values';
+import { asText } from '../../core/service-values';
 import type { MapPoint, MapRequestContext } from './map-bound';
+import { readMapPointList } from './map-points';
 
 /** The two kinds of marker, one per segment. */
 export type MarkerKind = 'incident' | 'safety';
@@ -83,19 +84,7 @@ export function safetyMapRequest(
  * left out.
  */
 export function readMapPoints(reply: unknown): MapPoint[] | null {
-  const data = asObject(reply)?.['data'];
-  if (!Array.isArray(data)) return null;
-  const points: MapPoint[] = [];
-  for (const raw of data) {
-    const item = asObject(raw);
-    if (!item) continue;
-    const id = asId(item['id']);
-    const lat = asNumber(item['latitude']);
-    const lng = asNumber(item['longitude']);
-    if (id === null || lat === null || lng === null || lat < -90 || lat > 90) continue;
-    points.push({ id, lat, lng });
-  }
-  return points;
+  return readMapPointList(reply)?.toArray() ?? null;
 }
 
 /** The details request of a tapped marker, by the kind shown. */

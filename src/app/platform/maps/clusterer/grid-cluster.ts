@@ -259,7 +259,11 @@ export class GridClusterIndex {
   }
 }
 
-/** Indices of the points sorted along a Z-order curve over their extent. */
+/**
+ * Indices of the points sorted along a Z-order curve over their extent, ties
+ * in the caller's order. Two stable counting passes over the 32-bit codes:
+ * linear, where a comparison sort was the dearest step for a large reply.
+ */
 function mortonOrder(xs: ArrayLike<number>, ys: ArrayLike<number>, n: number): Uint32Array {
   let minX = Infinity;
   let minY = Infinity;
@@ -273,24 +277,30 @@ function mortonOrder(xs: ArrayLike<number>, ys: ArrayLike<number>, n: number): U
     if (y < minY) minY = y;
     if (y > maxY) maxY = y;
   }
-  // Code bits and index bits must fit a double's 53-bit mantissa together.
-  let indexBits = 1;
-  while (1 << indexBits < n) indexBits++;
-  const axisBits = Math.min(16, Math.floor((53 - indexBits) / 2));
-  const cells = (1 << axisBits) - 1;
+  const cells = 0xffff;
   const sx = maxX > minX ? cells / (maxX - minX) : 0;
   const sy = maxY > minY ? cells / (maxY - minY) : 0;
-  const keys = new Float64Array(n);
-  const indexScale = Math.pow(2, indexBits);
+  const codes = new Uint32Array(n);
   for (let i = 0; i < n; i++) {
-    const code = interleave(((xs[i] - minX) * sx) | 0) + 2 * interleave(((ys[i] - minY) * sy) | 0);
-    keys[i] = code * indexScale + i;
+    codes[i] = (interleave(((xs[i] - minX) * sx) | 0) | (interleave(((ys[i] - minY) * sy) | 0) << 1)) >>> 0;
   }
-  keys.sort();
+  const counts = new Uint32Array(RADIX + 1);
+  const low = new Uint32Array(n);
+  for (let i = 0; i < n; i++) counts[(codes[i] & 0xffff) + 1]++;
+  for (let b = 0; b < RADIX; b++) counts[b + 1] += counts[b];
+  for (let i = 0; i < n; i++) low[counts[codes[i] & 0xffff]++] = i;
+  counts.fill(0);
   const order = new Uint32Array(n);
-  for (let k = 0; k < n; k++) order[k] = keys[k] % indexScale;
+  for (let i = 0; i < n; i++) counts[(codes[i] >>> 16) + 1]++;
+  for (let b = 0; b < RADIX; b++) counts[b + 1] += counts[b];
+  for (let k = 0; k < n; k++) {
+    const i = low[k];
+    order[counts[codes[i] >>> 16]++] = i;
+  }
   return order;
 }
+
+const RADIX = 1 << 16;
 
 /** Spreads the 16 low bits of v to the even bit positions. */
 function interleave(v: number): number {

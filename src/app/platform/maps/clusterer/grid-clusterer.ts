@@ -22,7 +22,51 @@ export interface ClusterInfo {
   readonly count: number;
   readonly position: google.maps.LatLng;
   readonly bounds: google.maps.LatLngBounds;
+  /** The cluster's markers; empty over points (`setPoints`), whose markers are made only when shown. */
   readonly markers: google.maps.Marker[];
+  /** The cluster's members by their number in the markers or points given. */
+  readonly members: number[];
+}
+
+/** Positions to cluster, in degrees, as columns. */
+export interface ClusterPoints {
+  readonly length: number;
+  readonly lats: ArrayLike<number>;
+  readonly lngs: ArrayLike<number>;
+}
+
+/**
+ * Shows the markers of the points that stand alone near the view. Each
+ * render of the clusterer hands over the whole list, so that markers need
+ * only exist for what is shown, and a marker leaving can be reused at once
+ * for one coming.
+ */
+export interface SingleMarkers {
+  /** Shows these points (numbers in the points or markers clustered) on `map`, and no others. */
+  showOnly(points: readonly number[], map: google.maps.Map): void;
+  /** Takes every point it shows off the map. */
+  hideAll(): void;
+}
+
+/** Lone markers given to the clusterer themselves: shown by `setMap`, tracked by identity. */
+class ShownMarkers implements SingleMarkers {
+  private shown = new Set<google.maps.Marker>();
+
+  constructor(private readonly markers: () => readonly google.maps.Marker[]) {}
+
+  showOnly(points: readonly number[], map: google.maps.Map): void {
+    const all = this.markers();
+    const next = new Set<google.maps.Marker>();
+    for (const i of points) next.add(all[i]);
+    for (const m of this.shown) if (!next.has(m)) m.setMap(null);
+    for (const m of next) if (!this.shown.has(m)) m.setMap(map);
+    this.shown = next;
+  }
+
+  hideAll(): void {
+    for (const m of this.shown) m.setMap(null);
+    this.shown = new Set();
+  }
 }
 
 /** A zoom's groups copied out of the index's buffers, with their members once asked for. */
@@ -55,15 +99,17 @@ const CACHED_ZOOMS = 6;
 export class GridClusterer {
   private map: google.maps.Map | null = null;
   private markers: google.maps.Marker[] = [];
+  /** Set by `setPoints`: then these are clustered instead of `markers`. */
+  private points: ClusterPoints | null = null;
+  private readonly markerSingles: SingleMarkers = new ShownMarkers(() => this.markers);
+  private singles = this.markerSingles;
+  private lats = new Float64Array(0);
+  private lngs = new Float64Array(0);
   private readonly index = new GridClusterIndex();
   private indexed = 0;
   private dirty = true;
   private readonly cache = new Map<number, ZoomGroups>();
 
-  private shown = new Uint8Array(0);
-  private mark = new Int32Array(0);
-  private shownList: number[] = [];
-  private frame = 0;
   private readonly icons: IconSlot[] = [];
   private listeners: google.maps.MapsEventListener[] = [];
 
@@ -107,8 +153,24 @@ export class GridClusterer {
     return [...this.markers];
   }
 
+  /** How many markers, or points, are clustered. */
   getTotalMarkers(): number {
-    return this.markers.length;
+    return this.points ? this.points.length : this.markers.length;
+  }
+
+  /**
+   * Clusters these points in place of every marker or point before, and
+   * shows the lone ones through `singles`. Given the same `singles` as
+   * before, it is left to match what it shows to the new points; otherwise
+   * what the one before showed is hidden first.
+   */
+  setPoints(points: ClusterPoints, singles: SingleMarkers, noDraw = false): void {
+    if (singles !== this.singles) this.hideAll();
+    this.markers = [];
+    this.points = points;
+    this.singles = singles;
+    this.invalidate();
+    if (!noDraw) this.render();
   }
 
   getGridSize(): number {
@@ -145,6 +207,7 @@ export class GridClusterer {
 
   addMarkers(markers: readonly google.maps.Marker[], noDraw = false): void {
     if (markers.length === 0) return;
+    if (this.points) this.dropPoints();
     for (const m of markers) this.markers.push(m);
     this.invalidate();
     if (!noDraw) this.render();
@@ -161,12 +224,19 @@ export class GridClusterer {
     return true;
   }
 
-  /** Takes every marker and cluster icon off the map and forgets the markers. */
+  /** Takes every marker and cluster icon off the map and forgets the markers or points. */
   clearMarkers(): void {
     this.hideAll();
     for (const m of this.markers) m.setMap(null);
     this.markers = [];
+    if (this.points) this.dropPoints();
     this.invalidate();
+  }
+
+  private dropPoints(): void {
+    this.hideAll();
+    this.points = null;
+    this.singles = this.markerSingles;
   }
 
   /** Recomputes after markers were moved. */
@@ -196,13 +266,7 @@ export class GridClusterer {
   }
 
   private hideAll(): void {
-    for (const i of this.shownList) {
-      if (this.shown[i]) {
-        this.markers[i]?.setMap(null);
-        this.shown[i] = 0;
-      }
-    }
-    this.shownList = [];
+    this.singles.hideAll();
     for (const slot of this.icons) {
       if (slot.onMap) {
         slot.marker.setMap(null);
@@ -212,24 +276,35 @@ export class GridClusterer {
   }
 
   private rebuild(): void {
-    const n = this.markers.length;
+    const points = this.points;
+    const n = points ? points.length : this.markers.length;
+    if (this.lats.length < n) {
+      this.lats = new Float64Array(n);
+      this.lngs = new Float64Array(n);
+    }
+    const { lats, lngs } = this;
     const xs = new Float64Array(n);
     const ys = new Float64Array(n);
     for (let i = 0; i < n; i++) {
-      const p = this.markers[i].getPosition();
-      // A marker without a position is parked off the world and never shown.
-      xs[i] = p ? projectX(p.lng()) : -1e9;
-      ys[i] = p ? projectY(p.lat()) : -1e9;
+      let lat: number;
+      let lng: number;
+      if (points) {
+        lat = points.lats[i];
+        lng = points.lngs[i];
+      } else {
+        const p = this.markers[i].getPosition();
+        lat = p ? p.lat() : NaN;
+        lng = p ? p.lng() : NaN;
+      }
+      lats[i] = lat;
+      lngs[i] = lng;
+      // A point without a position is parked off the world and never shown.
+      const placed = Number.isFinite(lat) && Number.isFinite(lng);
+      xs[i] = placed ? projectX(lng) : -1e9;
+      ys[i] = placed ? projectY(lat) : -1e9;
     }
     this.index.setWorldPoints(xs, ys, n);
     this.indexed = n;
-    if (this.shown.length < n) {
-      const shown = new Uint8Array(n);
-      shown.set(this.shown.subarray(0, Math.min(this.shown.length, n)));
-      this.shown = shown;
-      this.mark = new Int32Array(n);
-      this.frame = 0;
-    }
     this.dirty = false;
   }
 
@@ -273,17 +348,24 @@ export class GridClusterer {
 
   private info(zoom: number, g: number): ClusterInfo {
     const groups = this.groupsAt(zoom);
-    const members = this.membersOf(groups, g);
+    const found = this.membersOf(groups, g);
     const bounds = new google.maps.LatLngBounds();
     const markers: google.maps.Marker[] = [];
-    for (let j = 0; j < members.length; j++) {
-      const m = this.markers[members[j]];
-      markers.push(m);
-      const p = m.getPosition();
-      if (p) bounds.extend(p);
+    const members: number[] = [];
+    for (let j = 0; j < found.length; j++) {
+      const i = found[j];
+      members.push(i);
+      if (!this.points) markers.push(this.markers[i]);
+      if (Number.isFinite(this.lats[i])) bounds.extend({ lat: this.lats[i], lng: this.lngs[i] });
     }
     const c = unproject(groups.x[g], groups.y[g]);
-    return { count: groups.size[g], position: new google.maps.LatLng(c.lat, c.lng), bounds, markers };
+    return {
+      count: groups.size[g],
+      position: new google.maps.LatLng(c.lat, c.lng),
+      bounds,
+      markers,
+      members,
+    };
   }
 
   private render(): void {
@@ -292,7 +374,7 @@ export class GridClusterer {
     const zoomLevel = map.getZoom();
     const bounds = map.getBounds();
     if (zoomLevel === undefined || !bounds) return;
-    if (this.dirty || this.indexed !== this.markers.length) this.rebuild();
+    if (this.dirty || this.indexed !== this.getTotalMarkers()) this.rebuild();
     const zoom = Math.round(zoomLevel);
     const groups = this.groupsAt(zoom);
 
@@ -315,9 +397,7 @@ export class GridClusterer {
     const top = y0 - my;
     const bottom = y1 + my;
 
-    const frame = ++this.frame;
-    const { mark, shown, markers } = this;
-    const nextShown: number[] = [];
+    const lone: number[] = [];
     let used = 0;
     const min = this.minimumClusterSize;
     for (let g = 0; g < groups.count; g++) {
@@ -330,23 +410,9 @@ export class GridClusterer {
         continue;
       }
       const members = size === 1 ? null : this.membersOf(groups, g);
-      for (let j = 0; j < size; j++) {
-        const i = members ? members[j] : groups.seed[g];
-        mark[i] = frame;
-        nextShown.push(i);
-        if (!shown[i]) {
-          shown[i] = 1;
-          markers[i].setMap(map);
-        }
-      }
+      for (let j = 0; j < size; j++) lone.push(members ? members[j] : groups.seed[g]);
     }
-    for (const i of this.shownList) {
-      if (mark[i] !== frame && shown[i]) {
-        shown[i] = 0;
-        markers[i].setMap(null);
-      }
-    }
-    this.shownList = nextShown;
+    this.singles.showOnly(lone, map);
     for (let s = used; s < this.icons.length; s++) {
       const slot = this.icons[s];
       if (slot.onMap) {
