@@ -19,7 +19,7 @@ import { ChangeDateFormat, timeConvertPattern } from '../date-display';
 import { MARKER_HEIGHT, MarkerLayer, KIND_LOOK } from './home-markers';
 import { buildInfoContent, infoLines } from './info-window';
 import { watchKeyboard } from './keyboard-watch';
-import { LatestRequest } from './latest-request';
+import { LatestRequest } from '../../core/latest-request';
 import { mapBoundOf, mapBoundText, type MapPoint, type MapRequestContext } from './map-bound';
 import {
   detailsRequest,
