@@ -219,6 +219,22 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
     element: 'app-stakingipc',
     load: () => import('../legal/stakingipc/stakingipc.module').then((m) => m.StakingipcPageModule),
   },
+  {
+    path: 'reportfiledeleven',
+    element: 'app-reportfiledeleven',
+    load: () =>
+      import('../static-wizard/reportfiledeleven/reportfiledeleven.module').then(
+        (m) => m.ReportfiledelevenPageModule,
+      ),
+  },
+  {
+    path: 'reportfiledtwelve',
+    element: 'app-reportfiledtwelve',
+    load: () =>
+      import('../static-wizard/reportfiledtwelve/reportfiledtwelve.module').then(
+        (m) => m.ReportfiledtwelvePageModule,
+      ),
+  },
   // Development builds only: the two popovers, which no page opens yet, for looking at and testing.
   ...(environment.production
     ? []
