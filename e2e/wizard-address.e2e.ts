@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import type { MapsStandInHandle } from '../src/app/platform/maps';
-import { INDIA_USER, openWithState, screenshot, stored } from './support';
+import { INDIA_USER, openWithState, screenshot, standIn, stored } from './support';
 
 type MapsWindow = {
   __mapsStandIn: MapsStandInHandle;
@@ -373,6 +373,31 @@ test.describe('wizard pin step', () => {
     expect(await stored(page, 'address_report')).toBe('Second drop');
     expect(await stored(page, 'lat_report')).toBe('19.07');
     await expect(pin(page)).toHaveAttribute('title', 'Second drop');
+  });
+
+  test('SUBMIT sends the parts as handed on, the dropped point and the knowledge box', async ({ page }) => {
+    await standIn.reset();
+    await openStep12(page);
+    await withHandle(page, (h, r) => h.setNextGeocode([r]), result('Carter Road, Bandra West', 0, 0));
+    await withHandle(page, (h) => h.movePin(19.0651, 72.8224), null);
+    await expect(pin(page)).toHaveAttribute('title', 'Carter Road, Bandra West');
+    await step12(page).locator('ion-checkbox').click();
+    await step12(page).locator('ion-button.wizard-next').click();
+    const [sent] = await standIn.waitFor('incident_report/addIncidentReport');
+    const fields = Object.fromEntries(sent.fields);
+    expect(fields).toMatchObject({
+      locality: '',
+      landmark: '',
+      suburb: 'Bandra West',
+      city: 'Mumbai',
+      state: '',
+      country: 'India',
+      map_lat: '19.0651',
+      map_lon: '72.8224',
+      map_knowledge: '1',
+      exact_location: 'Carter Road, Bandra West',
+    });
+    await expect(page).toHaveURL(/\/preframingsecondary$/);
   });
 
   test('opened without the address step’s place, it centres on the city', async ({ page }) => {

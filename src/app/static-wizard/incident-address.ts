@@ -1,4 +1,5 @@
 import { asList, asObject, asText } from '../core/service-values';
+import type { IncidentPlaceState } from './report-record';
 
 /** The six parts of the incident's address, as the address step's form holds them. */
 export interface IncidentAddress {
@@ -106,22 +107,17 @@ export function joinedAddress(address: IncidentAddress): string {
   return JOIN_ORDER.map((p) => address[p]).join(',');
 }
 
-/** What the address step hands to the pin step: the six parts and the geocoded point and address. */
-export interface IncidentPlaceState extends IncidentAddress {
-  lat?: string;
-  longi?: string;
-  address?: string;
-}
-
-/** The handed-on state read back without trusting its shape (a reload leaves none). */
-export function readPlaceState(raw: unknown): IncidentPlaceState | null {
+/** The handed-on state read back without trusting its shape (a reload leaves none); every part present. */
+export function readPlaceState(raw: unknown): (IncidentAddress & IncidentPlaceState) | null {
   const o = asObject(raw);
-  if (!o || !Object.keys(emptyIncidentAddress()).some((k) => k in o)) return null;
-  const state: IncidentPlaceState = emptyIncidentAddress();
-  for (const part of ADDRESS_FIELDS.map((f) => f.part)) state[part] = asText(o[part]) ?? '';
-  for (const key of ['lat', 'longi', 'address'] as const) {
-    const v = asText(o[key]);
-    if (v !== null) state[key] = v;
-  }
-  return state;
+  const parts = emptyIncidentAddress();
+  if (!o || !Object.keys(parts).some((k) => k in o)) return null;
+  for (const part of ADDRESS_FIELDS.map((f) => f.part)) parts[part] = asText(o[part]) ?? '';
+  const point = Object.fromEntries(
+    ['lat', 'longi', 'address'].flatMap((k) => {
+      const v = asText(o[k]);
+      return v === null ? [] : [[k, v]];
+    }),
+  ) as Pick<IncidentPlaceState, 'lat' | 'longi' | 'address'>;
+  return { ...parts, ...point };
 }

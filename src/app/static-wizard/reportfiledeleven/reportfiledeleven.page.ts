@@ -10,10 +10,10 @@ import {
   ADDRESS_KEY_ORDER,
   type IncidentAddress,
   type IncidentAddressPart,
-  type IncidentPlaceState,
   applySuggestion,
   joinedAddress,
 } from '../incident-address';
+import type { IncidentPlaceState } from '../report-record';
 import { firstPlace, geocodeReply, readReportPlace, storeReportPlace } from '../report-place';
 import { WIZARD_STEP_IMPORTS, WizardStepPage } from '../wizard-step-page';
 

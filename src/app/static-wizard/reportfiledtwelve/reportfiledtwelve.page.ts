@@ -14,6 +14,7 @@ import {
   storeReportPlace,
   storeReportPoint,
 } from '../report-place';
+import { ReportSubmission } from '../report-submission';
 import { WIZARD_STEP_IMPORTS, WizardStepPage } from '../wizard-step-page';
 import { type PinInfo, infoWindowContent } from './pin-info';
 
@@ -31,6 +32,7 @@ export type PinEntry = PinInfo;
   templateUrl: './reportfiledtwelve.page.html',
   styleUrls: ['./reportfiledtwelve.page.scss'],
   imports: [...WIZARD_STEP_IMPORTS, IonCheckbox],
+  providers: [ReportSubmission],
   host: { class: 'ion-page' },
 })
 export class ReportfiledtwelvePage extends WizardStepPage {
@@ -47,6 +49,7 @@ export class ReportfiledtwelvePage extends WizardStepPage {
   kwlg = false;
   protected readonly knowledgeText = 'This information is true to my knowledge ';
 
+  protected readonly submission = inject(ReportSubmission);
   private readonly zone = inject(NgZone);
   private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
   private readonly drops = new LatestRequest();
@@ -157,8 +160,8 @@ export class ReportfiledtwelvePage extends WizardStepPage {
     this.kwlg = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
   }
 
-  /** The report's submission. */
+  /** SUBMIT: the whole report, with the parts as handed on and the knowledge box. */
   preframing(): void {
-    // Sent from here once the report's submission is in; until then SUBMIT leaves the page as it is.
+    this.submission.send(this.parts, this.kwlg ? '1' : '0');
   }
 }
