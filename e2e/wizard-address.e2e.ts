@@ -409,3 +409,36 @@ test.describe('wizard pin step', () => {
     expect(view[0].center!.lng).toBeCloseTo(72.8777, 9);
   });
 });
+
+test('without maps the address is handed on without a point and the report can still be sent', async ({
+  page,
+}) => {
+  await standIn.reset();
+  // The build's maps stand-in chunk fails to load, as a blocked script would.
+  await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('__mapsStandIn')) return route.abort('failed');
+    return route.fulfill({ response });
+  });
+  await openStep11(page);
+  await typeInto(page, 'area', 'Kurla West');
+  await typeInto(page, 'city', 'Mumbai');
+  await typeInto(page, 'country', 'India');
+  await next(page).click();
+  await expect(page).toHaveURL(/\/reportfiledtwelve$/);
+  await expect(step12(page).locator('.map-note')).toHaveText(
+    'The map could not load, so the pin cannot be moved. You can still submit your report.',
+  );
+  await expect(step12(page).locator('#map')).toHaveCount(0);
+  await screenshot(page, 'wizard-step12-no-map');
+  await step12(page).locator('ion-button.wizard-next').click();
+  const [sent] = await standIn.waitFor('incident_report/addIncidentReport');
+  expect(Object.fromEntries(sent.fields)).toMatchObject({
+    suburb: 'Kurla West',
+    city: 'Mumbai',
+    country: 'India',
+    map_lat: '',
+    map_lon: '',
+    exact_location: '',
+  });
+});

@@ -32,16 +32,19 @@ export function firstPlace(reply: GeocodeReply): ReportPlace | null {
   };
 }
 
+/** Our status for a geocoding that could not start because the maps did not load. */
+export const MAPS_UNAVAILABLE = 'MAPS_UNAVAILABLE';
+
 /**
  * One geocoding; the reply comes as a promise that never rejects. Maps that
- * cannot load, or a geocoder that throws, answer with the status "ERROR".
+ * cannot load answer `MAPS_UNAVAILABLE`; a geocoder that throws, "ERROR".
  */
 export async function geocodeReply(request: google.maps.GeocoderRequest): Promise<GeocodeReply> {
   let maps: typeof google.maps;
   try {
     maps = await mapsReady();
   } catch {
-    return { status: 'ERROR', results: null };
+    return { status: MAPS_UNAVAILABLE, results: null };
   }
   return new Promise<GeocodeReply>((resolve) => {
     try {

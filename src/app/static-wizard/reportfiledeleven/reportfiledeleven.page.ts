@@ -14,7 +14,13 @@ import {
   joinedAddress,
 } from '../incident-address';
 import type { IncidentPlaceState } from '../report-record';
-import { firstPlace, geocodeReply, readReportPlace, storeReportPlace } from '../report-place';
+import {
+  MAPS_UNAVAILABLE,
+  firstPlace,
+  geocodeReply,
+  readReportPlace,
+  storeReportPlace,
+} from '../report-place';
 import { WIZARD_STEP_IMPORTS, WizardStepPage } from '../wizard-step-page';
 
 const NOT_FOUND = 'We could not find this address. Please check it and try again.';
@@ -140,13 +146,16 @@ export class ReportfiledelevenPage extends WizardStepPage {
     void this.geocode(address);
   }
 
-  private async geocode(address: IncidentAddress): Promise<'found' | 'none' | 'failed' | 'stale'> {
+  private async geocode(
+    address: IncidentAddress,
+  ): Promise<'found' | 'none' | 'failed' | 'stale' | 'unavailable'> {
     const ticket = this.geocodes.next();
     const text = joinedAddress(address);
     const reply = await geocodeReply({ address: text });
     // A reply for an earlier edit that arrives after a later one's start is dropped.
     if (!this.geocodes.isLatest(ticket) || this.destroyed) return 'stale';
     const place = firstPlace(reply);
+    if (reply.status === MAPS_UNAVAILABLE) return 'unavailable';
     if (!place) return reply.status === 'OK' || reply.status === 'ZERO_RESULTS' ? 'none' : 'failed';
     storeReportPlace(place);
     this.geocodedText = text;
@@ -163,7 +172,10 @@ export class ReportfiledelevenPage extends WizardStepPage {
       this.busy = false;
       // An edit made while this one ran has started its own; the user taps NEXT again.
       if (outcome === 'stale') return;
-      if (outcome !== 'found') {
+      if (outcome === 'unavailable') {
+        // Without maps no point can be found or pinned, but the report must not end here.
+        storeReportPlace({ lat: '', longi: '', address: '' });
+      } else if (outcome !== 'found') {
         this.message = outcome === 'none' ? NOT_FOUND : NOT_CHECKED;
         return;
       }

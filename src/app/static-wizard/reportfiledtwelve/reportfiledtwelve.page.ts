@@ -5,7 +5,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { appState } from '../../core/app-state';
 import { asText } from '../../core/service-values';
 import { LatestRequest } from '../../core/latest-request';
-import { alertUnlessFound, mapsReady } from '../../platform/maps';
+import { alertUnlessFound, mapsReady, mapsUnavailable } from '../../platform/maps';
 import { type IncidentAddress, emptyIncidentAddress, readPlaceState } from '../incident-address';
 import {
   coordinateText,
@@ -48,10 +48,14 @@ export class ReportfiledtwelvePage extends WizardStepPage {
   /** The knowledge box. */
   kwlg = false;
   protected readonly knowledgeText = 'This information is true to my knowledge ';
+  protected readonly mapNote =
+    'The map could not load, so the pin cannot be moved. You can still submit your report.';
 
   protected readonly submission = inject(ReportSubmission);
   private readonly zone = inject(NgZone);
-  private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
+  private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
+  /** No maps this run: no pin to move, and the report goes without a point. */
+  protected mapFailed = mapsUnavailable();
   private readonly drops = new LatestRequest();
   private map: google.maps.Map | null = null;
   private marker: google.maps.Marker | null = null;
@@ -87,11 +91,13 @@ export class ReportfiledtwelvePage extends WizardStepPage {
     try {
       maps = await mapsReady();
     } catch {
+      this.mapFailed = true;
       return;
     }
-    if (this.destroyed || this.map) return;
+    const element = this.mapElement()?.nativeElement;
+    if (this.destroyed || this.map || !element) return;
     this.zone.runOutsideAngular(() => {
-      this.map = new maps.Map(this.mapElement().nativeElement, {
+      this.map = new maps.Map(element, {
         center: { lat: Number(this.lat) || 0, lng: Number(this.longi) || 0 },
         zoom: 15,
         scaleControl: true,
