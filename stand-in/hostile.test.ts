@@ -137,7 +137,7 @@ describe('hostile requests', () => {
       403,
       async () => ({
         method: 'POST',
-        path: '/older/addIncidentReport',
+        path: '/older/incident_report/addIncidentReport',
         headers: { Origin: 'https://evil.example' },
       }),
     ],

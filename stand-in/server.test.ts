@@ -7,6 +7,7 @@ import { MUMBAI_ID } from '../src/app/platform/maps/stand-in/gazetteer';
 import { createStandIn, type StandIn } from './server';
 import type { LogEntry } from './test-controls';
 import { keyOf, mapBound, MUMBAI_BOUND, TEST_NOW } from './test-support';
+import { OLDER_REPORT_FIELDS } from './routes/wizard';
 
 let standIn: StandIn;
 let www: string;
@@ -274,20 +275,18 @@ describe('refusals over HTTP', () => {
   });
 
   it('serves the older base’s submission under /older/ with its key', async () => {
-    const url = `${standIn.url}older/addIncidentReport`;
+    const url = `${standIn.url}older/incident_report/addIncidentReport`;
     const form = new FormData();
     form.append('security_key', keyOf('addIncidentReport'));
-    form.append('answers[]', 'a');
-    form.append('answers[]', 'b');
+    for (const name of OLDER_REPORT_FIELDS.slice(1)) form.append(name, 'null');
     expect((await fetch(url, { method: 'POST', body: form })).status).toBe(200);
-    expect((await fetch(api('addIncidentReport'), { method: 'POST', body: form })).status).toBe(404);
-    const [entry] = await logOf('addIncidentReport');
+    expect(
+      (await fetch(api('incident_report/addIncidentReport'), { method: 'POST', body: form })).status,
+    ).toBe(404);
+    const [entry] = await logOf('incident_report/addIncidentReport');
     expect(entry).toMatchObject({
       base: 'older',
-      fields: [
-        ['security_key', '[valid]'],
-        ['answers[]', ['a', 'b']],
-      ],
+      fields: [['security_key', '[valid]'], ...OLDER_REPORT_FIELDS.slice(1).map((name) => [name, 'null'])],
     });
     const state = (await (await control('GET', 'state')).json()) as { olderReports: unknown[] };
     expect(state.olderReports).toHaveLength(1);

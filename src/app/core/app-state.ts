@@ -24,7 +24,41 @@ export type SharedStateKey =
 export type PrivateStateKey =
   'mapBound' | 'map_zoom' | 'latitude' | 'longitude' | 'city_latitude' | 'city_longitude';
 
-export type AppStateKey = SharedStateKey | PrivateStateKey;
+/**
+ * The static report wizard's keys: its answers, the branch answers, the
+ * report place and the address parts. Only the wizard reads or writes them.
+ */
+export type WizardStateKey =
+  | 'forwho'
+  | 'age'
+  | 'gender'
+  | 'whatHappend'
+  | 'date'
+  | 'dateEstimate'
+  | 'time'
+  | 'timeEstimate'
+  | 'timeRange'
+  | 'categories'
+  | 'physicallyHurt'
+  | 'medicalAttention'
+  | 'perpetrator'
+  | 'policeReport'
+  | 'otherData_Police'
+  | 'led'
+  | 'RelationData'
+  | 'otherData'
+  | 'anythingelse'
+  | 'lat_report'
+  | 'longi_report'
+  | 'address_report'
+  | 'area'
+  | 'city'
+  | 'country'
+  | 'locality'
+  | 'landmark'
+  | 'state';
+
+export type AppStateKey = SharedStateKey | PrivateStateKey | WizardStateKey;
 
 function storage(): Storage | null {
   try {

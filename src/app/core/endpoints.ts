@@ -61,7 +61,8 @@ export const ENDPOINTS = {
   // The content request shares the helplines key.
   'faq/getClientResourceList': keyed('getHelplines/'),
   'incident_report/getCategoriesList': selfKeyed('incident_report/getCategoriesList'),
-  addIncidentReport: keyed('addIncidentReport', 'O'),
+  // The older base's submission keeps the key setting of its former name.
+  'incident_report/addIncidentReport': keyed('addIncidentReport', 'O'),
 } as const satisfies Record<string, EndpointSpec>;
 
 export type EndpointPath = keyof typeof ENDPOINTS;

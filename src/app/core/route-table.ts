@@ -271,6 +271,141 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
     element: 'app-wellness',
     load: () => import('../legal/wellness/wellness.module').then((m) => m.WellnessPageModule),
   },
+  {
+    path: 'reportfiledone',
+    element: 'app-reportfiledone',
+    load: () =>
+      import('../static-wizard/reportfiledone/reportfiledone.module').then((m) => m.ReportfiledonePageModule),
+  },
+  {
+    path: 'reportfiledtwo',
+    element: 'app-reportfiledtwo',
+    load: () =>
+      import('../static-wizard/reportfiledtwo/reportfiledtwo.module').then((m) => m.ReportfiledtwoPageModule),
+  },
+  {
+    path: 'reportfiledthree',
+    element: 'app-reportfiledthree',
+    load: () =>
+      import('../static-wizard/reportfiledthree/reportfiledthree.module').then(
+        (m) => m.ReportfiledthreePageModule,
+      ),
+  },
+  {
+    path: 'reportfiledfour',
+    element: 'app-reportfiledfour',
+    load: () =>
+      import('../static-wizard/reportfiledfour/reportfiledfour.module').then(
+        (m) => m.ReportfiledfourPageModule,
+      ),
+  },
+  {
+    path: 'reportfiledfive',
+    element: 'app-reportfiledfive',
+    load: () =>
+      import('../static-wizard/reportfiledfive/reportfiledfive.module').then(
+        (m) => m.ReportfiledfivePageModule,
+      ),
+  },
+  {
+    path: 'reportfiledsix',
+    element: 'app-reportfiledsix',
+    load: () =>
+      import('../static-wizard/reportfiledsix/reportfiledsix.module').then((m) => m.ReportfiledsixPageModule),
+  },
+  {
+    path: 'reportfiledseven',
+    element: 'app-reportfiledseven',
+    load: () =>
+      import('../static-wizard/reportfiledseven/reportfiledseven.module').then(
+        (m) => m.ReportfiledsevenPageModule,
+      ),
+  },
+  {
+    path: 'sevensubfieldone',
+    element: 'app-sevensubfieldone',
+    load: () =>
+      import('../static-wizard/sevensubfieldone/sevensubfieldone.module').then(
+        (m) => m.SevensubfieldonePageModule,
+      ),
+  },
+  {
+    path: 'sevensubfieldtwo',
+    element: 'app-sevensubfieldtwo',
+    load: () =>
+      import('../static-wizard/sevensubfieldtwo/sevensubfieldtwo.module').then(
+        (m) => m.SevensubfieldtwoPageModule,
+      ),
+  },
+  {
+    path: 'sevensubfieldthree',
+    element: 'app-sevensubfieldthree',
+    load: () =>
+      import('../static-wizard/sevensubfieldthree/sevensubfieldthree.module').then(
+        (m) => m.SevensubfieldthreePageModule,
+      ),
+  },
+  {
+    path: 'reportfiledeight',
+    element: 'app-reportfiledeight',
+    load: () =>
+      import('../static-wizard/reportfiledeight/reportfiledeight.module').then(
+        (m) => m.ReportfiledeightPageModule,
+      ),
+  },
+  {
+    path: 'reportfilednine',
+    element: 'app-reportfilednine',
+    load: () =>
+      import('../static-wizard/reportfilednine/reportfilednine.module').then(
+        (m) => m.ReportfiledninePageModule,
+      ),
+  },
+  {
+    path: 'reportfiledten',
+    element: 'app-reportfiledten',
+    load: () =>
+      import('../static-wizard/reportfiledten/reportfiledten.module').then((m) => m.ReportfiledtenPageModule),
+  },
+  {
+    path: 'preframing',
+    element: 'app-preframing',
+    load: () => import('../static-wizard/preframing/preframing.module').then((m) => m.PreframingPageModule),
+  },
+  {
+    path: 'form-one',
+    element: 'app-form-one',
+    load: () => import('../static-wizard/form-one/form-one.module').then((m) => m.FormOnePageModule),
+  },
+  {
+    path: 'form-two',
+    element: 'app-form-two',
+    load: () => import('../static-wizard/form-two/form-two.module').then((m) => m.FormTwoPageModule),
+  },
+  {
+    path: 'preframingsecondary',
+    element: 'app-preframingsecondary',
+    load: () =>
+      import('../static-wizard/preframingsecondary/preframingsecondary.module').then(
+        (m) => m.PreframingsecondaryPageModule,
+      ),
+  },
+  {
+    path: 'reportfiledeleven',
+    element: 'app-reportfiledeleven',
+    load: () =>
+      import('../static-wizard/reportfiledeleven/reportfiledeleven.module').then(
+        (m) => m.ReportfiledelevenPageModule,
+      ),
+  },
+  {
+    path: 'reportfiledtwelve',
+    element: 'app-reportfiledtwelve',
+    load: () =>
+      import('../static-wizard/reportfiledtwelve/reportfiledtwelve.module').then(
+        (m) => m.ReportfiledtwelvePageModule,
+      ),
+  },
   // Development builds only: the two popovers, which no page opens yet, for looking at and testing.
   ...(environment.production
     ? []

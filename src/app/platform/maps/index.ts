@@ -1,4 +1,5 @@
 export { loadMaps, mapsReady, mapsUnavailable, startMaps } from './maps-ready';
+export { alertUnlessFound, reverseGeocodeAlertText } from './geocode-alert';
 export { GridClusterer, type ClusterInfo, type GridClustererOptions } from './clusterer/grid-clusterer';
 export {
   CLUSTER_ICON_SIZES,

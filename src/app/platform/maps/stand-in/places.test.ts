@@ -131,4 +131,42 @@ describe('stand-in places', () => {
     expect(places![0].address_components![0].types[0]).toBe('sublocality_level_1');
     expect(() => window.__mapsStandIn!.choosePlace('Atlantis')).toThrow(/Atlantis/);
   });
+
+  it('lets a test answer a box with a given place, its components in the given order', () => {
+    const input = document.createElement('input');
+    input.id = 'address';
+    document.body.appendChild(input);
+    const ac = new maps.places.Autocomplete(input, { types: ['geocode'] });
+    ac.setFields(['address_component']);
+    const picked: google.maps.places.PlaceResult[] = [];
+    ac.addListener('place_changed', () => picked.push(ac.getPlace()));
+    const place = {
+      formatted_address: 'Pali Hill, Bandra West, Mumbai',
+      geometry: { location: { lat: 19.06, lng: 72.83 } },
+      address_components: [
+        { long_name: 'India', short_name: 'IN', types: ['country', 'political'] },
+        { long_name: 'Thane', short_name: 'Thane', types: ['locality'] },
+        { long_name: 'Mumbai', short_name: 'Mumbai', types: ['locality'] },
+      ],
+    };
+    expect(window.__mapsStandIn!.choosePlaceResult('#address', place)).toBe('Pali Hill, Bandra West, Mumbai');
+    expect(input.value).toBe('Pali Hill, Bandra West, Mumbai');
+    // Only the asked-for field, and the components exactly as given.
+    expect(picked[0]).toEqual({ address_components: place.address_components });
+    // A test that changes its object afterwards does not change what the page got.
+    place.address_components.length = 0;
+    expect(picked[0].address_components).toHaveLength(3);
+
+    const search = document.createElement('input');
+    document.body.appendChild(search);
+    const box = new maps.places.SearchBox(search);
+    let places: google.maps.places.PlaceResult[] | undefined;
+    box.addListener('places_changed', () => (places = box.getPlaces()));
+    window.__mapsStandIn!.choosePlaceResult(null, {
+      name: 'Somewhere',
+      geometry: { location: { lat: 1, lng: 2 } },
+    });
+    expect(search.value).toBe('Somewhere');
+    expect(places![0].geometry!.location!.toUrlValue()).toBe('1,2');
+  });
 });

@@ -115,6 +115,18 @@ export function withFields(
   return out as google.maps.places.PlaceResult;
 }
 
+/** The text a box shows for a place a test supplied: its address, its name, or its parts' names. */
+export function scriptedPlaceText(raw: unknown): string {
+  const r = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  if (typeof r['formatted_address'] === 'string') return r['formatted_address'];
+  if (typeof r['name'] === 'string') return r['name'];
+  const parts = Array.isArray(r['address_components']) ? (r['address_components'] as unknown[]) : [];
+  return parts
+    .map((c) => (c as { long_name?: unknown } | null)?.long_name)
+    .filter((n): n is string => typeof n === 'string')
+    .join(', ');
+}
+
 function scriptedPlace(raw: unknown): google.maps.places.PlaceResult {
   const r = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown> & {
     geometry?: { location?: unknown };
@@ -132,6 +144,8 @@ interface Chooser {
   readonly list: SuggestionList;
   suggestions(text: string): GeoEntry[];
   choose(entry: GeoEntry | null, text: string): void;
+  /** Gives the box a place that a test supplied, as if its suggestion were tapped. */
+  chooseScripted(raw: unknown): void;
 }
 
 const liveWidgets = new Set<Chooser>();
@@ -310,6 +324,11 @@ export class StandInAutocomplete
     standInEvent.trigger(this, 'place_changed');
   }
 
+  chooseScripted(raw: unknown): void {
+    this.place = withFields(scriptedPlace(raw), this.fields);
+    standInEvent.trigger(this, 'place_changed');
+  }
+
   getPlace(): google.maps.places.PlaceResult {
     return this.place as google.maps.places.PlaceResult;
   }
@@ -380,6 +399,11 @@ export class StandInSearchBox
         .slice(0, 5)
         .map((e) => fullPlace(e));
     }
+    standInEvent.trigger(this, 'places_changed');
+  }
+
+  chooseScripted(raw: unknown): void {
+    this.places = [scriptedPlace(raw)];
     standInEvent.trigger(this, 'places_changed');
   }
 

@@ -10,6 +10,7 @@ import {
   entryNamed,
   nearbyAnswers,
   type NearbyAnswer,
+  scriptedPlaceText,
 } from './places';
 
 export interface StandInMapView {
@@ -33,6 +34,14 @@ export interface MapsStandInHandle {
    * and the most recently bound box takes it.
    */
   choosePlace(target: string | Element, placeName?: string): string;
+  /**
+   * Answers a place search box with a given place, as a tap on its suggestion
+   * would: the place's members as given, its address components in the given
+   * order, kept to the fields an autocomplete asked for. The box shows the
+   * place's address (or name); that text is returned. `target` as above, or
+   * `null` for the most recently bound box.
+   */
+  choosePlaceResult(target: string | Element | null, place: Record<string, unknown>): string;
   /** Drags a pin to a point: the draggable marker with that title, or the last one placed. */
   movePin(lat: number, lng: number, title?: string): void;
   /** Brings every map on the page to rest now (one idle event each); returns how many. */
@@ -59,23 +68,36 @@ function resolveInput(target: string | Element): Element {
   return el;
 }
 
+/** The box bound to the target's input (or inside it), or the most recent one. */
+function widgetFor(target: string | Element | null) {
+  const widgets = activeWidgets();
+  let widget = widgets[widgets.length - 1];
+  if (target !== null) {
+    const el = resolveInput(target);
+    widget = widgets.filter((w) => w.input === el || el.contains(w.input)).pop()!;
+  }
+  if (!widget) throw new Error('No place search box is bound to an input in the page');
+  return widget;
+}
+
 export function createTestHandle(): MapsStandInHandle {
   return {
     choosePlace(target, placeName) {
-      const widgets = activeWidgets();
-      let widget = widgets[widgets.length - 1];
-      let name = typeof target === 'string' ? target : '';
-      if (placeName !== undefined) {
-        const el = resolveInput(target);
-        widget = widgets.filter((w) => w.input === el || el.contains(w.input)).pop()!;
-        name = placeName;
-      }
-      if (!widget) throw new Error('No place search box is bound to an input in the page');
+      const widget = widgetFor(placeName === undefined ? null : target);
+      const name = placeName ?? (typeof target === 'string' ? target : '');
       const entry = entryNamed(name);
       if (!entry) throw new Error(`No place named ${name} in the gazetteer`);
       const d = describe(entry);
       widget.input.value = d.secondary ? `${d.main}, ${d.secondary}` : d.main;
       widget.choose(entry, widget.input.value);
+      return widget.input.value;
+    },
+
+    choosePlaceResult(target, place) {
+      const widget = widgetFor(target);
+      const raw = cloneAnswer(place);
+      widget.input.value = scriptedPlaceText(raw);
+      widget.chooseScripted(raw);
       return widget.input.value;
     },
 

@@ -1,0 +1,254 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import {
+  INDIA_USER,
+  type LoggedRequest,
+  fieldNames,
+  openWithState,
+  registered,
+  screenshot,
+  standIn,
+  stored,
+} from './support';
+
+const SUBMIT = 'incident_report/addIncidentReport';
+const NOT_SENT = 'Your report was not sent. Please try again.';
+const USER = { ...INDIA_USER, map_lat: '19.076', map_longi: '72.8777' };
+
+const on = (page: Page, route: string) => page.locator(`app-${route}`);
+const next = (page: Page, route: string) => on(page, route).getByRole('button', { name: 'NEXT' });
+const submit = (page: Page) => on(page, 'reportfiledtwelve').getByRole('button', { name: 'SUBMIT' });
+const knowledge = (page: Page) => on(page, 'reportfiledtwelve').locator('ion-checkbox.knowledge');
+const value = (r: LoggedRequest, name: string) => r.fields.find(([n]) => n === name)?.[1];
+
+const RECORD = [
+  'security_key',
+  'user_id',
+  'country_id',
+  'language_id',
+  'is_consent',
+  'reporting_for',
+  'age',
+  'preferred_pronoun',
+  'what_happened_desc',
+  'start_date',
+  'date_estimate',
+  'time',
+  'time_estimate',
+  'time_range',
+  'violence_type',
+  'reported_police',
+  'reported_police_tried',
+  'feel_attacked',
+  'feel_attacked_other',
+  'feel_attacked_relation',
+  'experience',
+  'locality',
+  'landmark',
+  'suburb',
+  'city',
+  'state',
+  'country',
+  'map_lat',
+  'map_lon',
+  'map_knowledge',
+  'medical_attention',
+  'physically_hurt',
+  'perpetrator',
+  'exact_location',
+  'report_type',
+  'gender',
+];
+
+/** Steps 1 to 10 as a new user answers them, through the follow-up path of domestic and physical violence. */
+async function answerSteps(page: Page, time: { single?: string; range?: [string, string] }) {
+  await on(page, 'reportfiledone').getByLabel('Myself').check();
+  await next(page, 'reportfiledone').click();
+  await on(page, 'reportfiledtwo').getByLabel('Age').fill('29');
+  await next(page, 'reportfiledtwo').click();
+  await on(page, 'reportfiledthree').getByLabel('Female').check();
+  await next(page, 'reportfiledthree').click();
+  await on(page, 'reportfiledfour').getByLabel('What happened').fill('He grabbed me at the bus stop.');
+  await next(page, 'reportfiledfour').click();
+  await on(page, 'reportfiledfive').locator('#wizard-date').fill('2025-06-17');
+  await next(page, 'reportfiledfive').click();
+  const six = on(page, 'reportfiledsix');
+  if (time.single) await six.getByLabel('Single time').fill(time.single);
+  if (time.range) {
+    await six.getByLabel('Range start').fill(time.range[0]);
+    await six.getByLabel('Range end').fill(time.range[1]);
+  }
+  await next(page, 'reportfiledsix').click();
+  const seven = on(page, 'reportfiledseven');
+  await seven.getByLabel('Physical Assault').check();
+  await seven.getByLabel('Domestic Violence').check();
+  await next(page, 'reportfiledseven').click();
+  await on(page, 'sevensubfieldthree').getByLabel('Yes').check();
+  await next(page, 'sevensubfieldthree').click();
+  await on(page, 'sevensubfieldtwo').getByLabel('No').check();
+  await next(page, 'sevensubfieldtwo').click();
+  await on(page, 'sevensubfieldone').getByLabel('Intimate Partner').check();
+  await next(page, 'sevensubfieldone').click();
+  await on(page, 'reportfiledeight').getByLabel('I tried').check();
+  await on(page, 'reportfiledeight').getByPlaceholder('Please specify').fill('They sent me away');
+  await next(page, 'reportfiledeight').click();
+  await on(page, 'reportfilednine').getByLabel('My gender').check();
+  await next(page, 'reportfilednine').click();
+  await on(page, 'reportfiledten').getByLabel('Anything else').fill('Please light the stop.');
+  await next(page, 'reportfiledten').click();
+  await expect(page).toHaveURL(/\/reportfiledeleven$/);
+}
+
+/** Step 11 as typed, without a suggestion. */
+async function typeAddress(page: Page) {
+  const step = on(page, 'reportfiledeleven');
+  for (const [part, text] of [
+    ['area', 'Bandra West'],
+    ['city', 'Mumbai'],
+    ['country', 'India'],
+  ] as const) {
+    const box = step.locator(`[data-part="${part}"] input:not(.cloned-input)`);
+    await box.fill(text);
+    await box.blur();
+  }
+  await next(page, 'reportfiledeleven').click();
+  await expect(page).toHaveURL(/\/reportfiledtwelve$/);
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test.describe('the report to the older service', () => {
+  test.skip(!registered('reportfiledtwelve'), 'the address and pin steps are not in the route table yet');
+
+  test('a whole pass sends the 36 fields in order to the older base, then thanks and empties the answers', async ({
+    page,
+  }) => {
+    await openWithState(page, '/reportfiledone', USER);
+    await answerSteps(page, { single: '21:15' });
+    await typeAddress(page);
+    const point = [
+      await stored(page, 'lat_report'),
+      await stored(page, 'longi_report'),
+      await stored(page, 'address_report'),
+    ];
+    expect(point[0]).toMatch(/^-?\d+(\.\d+)?$/);
+    await knowledge(page).click();
+    await screenshot(page, 'wizard-12-knowledge');
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/preframingsecondary$/);
+    const [report] = await standIn.waitFor(SUBMIT);
+    expect(report!.base).toBe('older');
+    expect(report!.encoding).toBe('multipart');
+    expect(fieldNames(report!)).toEqual(RECORD);
+    expect(Object.fromEntries(report!.fields)).toMatchObject({
+      security_key: '[valid]',
+      user_id: '9001',
+      country_id: '102',
+      language_id: '1',
+      is_consent: '1',
+      reporting_for: 'myself',
+      age: '29',
+      preferred_pronoun: 'female',
+      what_happened_desc: 'He grabbed me at the bus stop.',
+      start_date: '2025-06-17',
+      date_estimate: '0',
+      time: '21:15',
+      time_estimate: '0',
+      time_range: '',
+      violence_type: '1,4',
+      reported_police: 'I tried',
+      reported_police_tried: 'They sent me away',
+      feel_attacked: 'My gender',
+      feel_attacked_other: '',
+      feel_attacked_relation: '',
+      experience: 'Please light the stop.',
+      landmark: '',
+      suburb: 'Bandra West',
+      city: 'Mumbai',
+      country: 'India',
+      map_knowledge: '1',
+      medical_attention: '0',
+      physically_hurt: '1',
+      perpetrator: 'partner|ex-partner',
+      report_type: '1',
+      gender: 'female',
+    });
+    expect([value(report!, 'map_lat'), value(report!, 'map_lon'), value(report!, 'exact_location')]).toEqual(
+      point,
+    );
+    // The account does not linger on the phone.
+    for (const key of ['whatHappend', 'age', 'categories', 'perpetrator', 'address_report'] as const)
+      expect(await stored(page, key)).toBe('');
+  });
+
+  test('a second pass sends no time of the first', async ({ page }) => {
+    await openWithState(page, '/reportfiledone', USER);
+    await answerSteps(page, { single: '21:15' });
+    await typeAddress(page);
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/preframingsecondary$/);
+    await page.goto('/reportfiledone');
+    await answerSteps(page, { range: ['09:00', '10:15'] });
+    await typeAddress(page);
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/preframingsecondary$/);
+    const [, second] = await standIn.waitFor(SUBMIT, 2);
+    expect([value(second!, 'time'), value(second!, 'time_estimate'), value(second!, 'time_range')]).toEqual([
+      '',
+      '0',
+      '09:00-10:15',
+    ]);
+  });
+
+  test.describe('from the pin step', () => {
+    const ANSWERS = { ...USER, forwho: 'someoneelse', age: '33', lat_report: '19.06', longi_report: '72.83' };
+
+    test('the knowledge box sends 0 untouched, 1 ticked, 0 ticked and cleared', async ({ page }) => {
+      for (const [clicks, sent] of [
+        [0, '0'],
+        [1, '1'],
+        [2, '0'],
+      ] as const) {
+        await standIn.fault(SUBMIT, { json: { status: 0, message: 'held' }, times: 1 });
+        await openWithState(page, '/reportfiledtwelve', ANSWERS);
+        for (let i = 0; i < clicks; i++) await knowledge(page).click();
+        await submit(page).click();
+        await expect(on(page, 'reportfiledtwelve').getByText(NOT_SENT)).toBeVisible();
+        const reports = await standIn.log(SUBMIT);
+        expect(value(reports.at(-1)!, 'map_knowledge')).toBe(sent);
+      }
+    });
+
+    test('a slow SUBMIT tapped three times posts once', async ({ page }) => {
+      await standIn.fault(SUBMIT, { delayMs: 2000, times: 1 });
+      await openWithState(page, '/reportfiledtwelve', ANSWERS);
+      for (let i = 0; i < 3; i++) await submit(page).click();
+      await expect(page).toHaveURL(/\/preframingsecondary$/);
+      expect(await standIn.log(SUBMIT)).toHaveLength(1);
+    });
+
+    const FAILURES: [string, Parameters<typeof standIn.fault>[1]][] = [
+      ['an HTTP error', { status: 500, times: 1 }],
+      ['a reply that is not JSON', { body: '<html>busy</html>', times: 1 }],
+      ['status 0', { json: { status: 0, message: 'Try later' }, times: 1 }],
+    ];
+    for (const [name, fault] of FAILURES) {
+      test(`after ${name} the answers stay and a retry sends the same report`, async ({ page }) => {
+        await standIn.fault(SUBMIT, fault);
+        await openWithState(page, '/reportfiledtwelve', ANSWERS);
+        await submit(page).click();
+        await expect(on(page, 'reportfiledtwelve').getByText(NOT_SENT)).toBeVisible();
+        await screenshot(page, 'wizard-12-not-sent');
+        expect(await stored(page, 'age')).toBe('33');
+        await submit(page).click();
+        await expect(page).toHaveURL(/\/preframingsecondary$/);
+        const [first, retry] = await standIn.waitFor(SUBMIT, 2);
+        expect(retry!.fields).toEqual(first!.fields);
+        expect(value(retry!, 'age')).toBe('33');
+        expect(value(retry!, 'date_estimate')).toBe('null');
+      });
+    }
+  });
+});

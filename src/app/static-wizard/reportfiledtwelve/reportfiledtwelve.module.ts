@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { ReportfiledtwelvePage } from './reportfiledtwelve.page';
+
+@NgModule({
+  imports: [ReportfiledtwelvePage, RouterModule.forChild([{ path: '', component: ReportfiledtwelvePage }])],
+})
+export class ReportfiledtwelvePageModule {}
