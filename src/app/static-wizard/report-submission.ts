@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { OLDER_BASE } from '../core/server-base';
+import { olderBase } from '../core/server-base';
 import { statusIsOne } from './category-links';
 import { type PlaceParts, SUBMIT_PATH, reportFields } from './report-record';
 import { clearWizardKeys } from './wizard-keys';
@@ -33,7 +33,7 @@ export class ReportSubmission {
     this.sending = true;
     this.message = '';
     const form = reportFields(place, knowledge).toFormData();
-    this.http.post<unknown>(OLDER_BASE + SUBMIT_PATH, form).subscribe({
+    this.http.post<unknown>(olderBase() + SUBMIT_PATH, form).subscribe({
       next: (reply) => {
         this.sending = false;
         if (!statusIsOne(reply)) {
