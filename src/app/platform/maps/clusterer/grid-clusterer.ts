@@ -113,12 +113,16 @@ export class GridClusterer {
 
   private readonly icons: IconSlot[] = [];
   /**
-   * The icons by the style they were last given: a group takes an icon of
+   * The icons shown, by the style they were given: a group takes an icon of
    * its own style where one is free, so that under changing groups an icon
-   * mostly needs a new position and label, not a new image as well.
+   * mostly needs a new position and label, not a new image as well. Icons
+   * that no style needs wait off the map, so there are never more than the
+   * most groups shown at once.
    */
   private readonly iconsByStyle: IconSlot[][] = [];
-  private readonly iconsUsed: number[] = [];
+  private spareIcons: IconSlot[] = [];
+  private readonly shownGroups: number[] = [];
+
   private listeners: google.maps.MapsEventListener[] = [];
 
   private readonly gridSize: number;
@@ -396,8 +400,8 @@ export class GridClusterer {
     const bottom = y1 + my;
 
     const lone: number[] = [];
-    const used = this.iconsUsed;
-    used.fill(0);
+    const shown = this.shownGroups;
+    shown.length = 0;
     const min = this.minimumClusterSize;
     for (let g = 0; g < groups.count; g++) {
       const x = groups.x[g];
@@ -405,40 +409,66 @@ export class GridClusterer {
       if (x < left || x > right || y < top || y > bottom) continue;
       const size = groups.size[g];
       if (size >= min) {
-        this.showIcon(groups, g, map);
+        shown.push(g);
         continue;
       }
       const members = size === 1 ? null : this.membersOf(groups, g);
       for (let j = 0; j < size; j++) lone.push(members ? members[j] : groups.seed[g]);
     }
     this.singles.showOnly(lone, map);
-    this.iconsByStyle.forEach((slots, k) => {
-      for (let s = used[k]; s < slots.length; s++) {
-        const slot = slots[s];
-        if (slot.onMap) {
-          slot.marker.setMap(null);
-          slot.onMap = false;
-        }
-      }
-    });
+    this.showIcons(groups, shown, map);
   }
 
-  private showIcon(groups: ZoomGroups, g: number, map: google.maps.Map): void {
-    const count = groups.size[g];
-    const k = clusterIconIndex(count, this.styles.length) - 1;
-    const style = this.styles[k];
-    const slots = (this.iconsByStyle[k] ??= []);
-    const s = this.iconsUsed[k] ?? 0;
-    this.iconsUsed[k] = s + 1;
-    let slot = slots[s];
-    if (!slot) {
-      const marker = new google.maps.Marker({ clickable: true, zIndex: google.maps.Marker.MAX_ZINDEX + 1 });
-      slot = { marker, group: -1, zoom: -1, x: NaN, y: NaN, count: -1, style: null, onMap: false };
-      const own = slot;
-      marker.addListener('click', () => this.onIconClick(own));
-      slots.push(slot);
-      this.icons.push(slot);
+  /** Gives each group shown an icon, of its style where one is free. */
+  private showIcons(groups: ZoomGroups, shown: readonly number[], map: google.maps.Map): void {
+    const styles = this.styles.length;
+    const need = new Array<number>(styles).fill(0);
+    for (const g of shown) need[this.styleOf(groups.size[g])]++;
+    const pools = this.iconsByStyle;
+    const spare = this.spareIcons;
+    for (let k = 0; k < Math.max(styles, pools.length); k++) {
+      const pool = (pools[k] ??= []);
+      while (pool.length > (need[k] ?? 0)) spare.push(pool.pop()!);
     }
+    const taken = new Array<number>(styles).fill(0);
+    for (const g of shown) {
+      const k = this.styleOf(groups.size[g]);
+      const pool = pools[k];
+      if (pool.length === taken[k]) pool.push(spare.pop() ?? this.makeIcon());
+      this.showIcon(pool[taken[k]++], groups, g, map);
+    }
+    for (const slot of spare) {
+      if (slot.onMap) {
+        slot.marker.setMap(null);
+        slot.onMap = false;
+      }
+    }
+  }
+
+  private styleOf(count: number): number {
+    return clusterIconIndex(count, this.styles.length) - 1;
+  }
+
+  private makeIcon(): IconSlot {
+    const marker = new google.maps.Marker({ clickable: true, zIndex: google.maps.Marker.MAX_ZINDEX + 1 });
+    const slot: IconSlot = {
+      marker,
+      group: -1,
+      zoom: -1,
+      x: NaN,
+      y: NaN,
+      count: -1,
+      style: null,
+      onMap: false,
+    };
+    marker.addListener('click', () => this.onIconClick(slot));
+    this.icons.push(slot);
+    return slot;
+  }
+
+  private showIcon(slot: IconSlot, groups: ZoomGroups, g: number, map: google.maps.Map): void {
+    const count = groups.size[g];
+    const style = this.styles[this.styleOf(count)];
     slot.group = g;
     slot.zoom = groups.zoom;
     const x = groups.x[g];
