@@ -17,7 +17,9 @@
  *     counts after 5, 50 and 150 rests of the map, which must stay flat.
  *
  *   npm run bench:map      (tsx bench/map/run.ts; --no-build serves the build of the run
- *                           before; BENCH_RUNS=same,churn,same@4,churn@4 picks the runs)
+ *                           before; BENCH_RUNS=same,churn,same@4,churn@4 picks the runs;
+ *                           BENCH_PROFILE=1 saves a CPU profile of one timed rest of each run
+ *                           beside the build and prints the functions that took most time)
  */
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
