@@ -17,9 +17,12 @@
  *     counts after 5, 50 and 150 rests of the map, which must stay flat.
  *
  *   npm run bench:map      (tsx bench/map/run.ts; --no-build serves the build of the run
- *                           before; BENCH_RUNS=same,churn,same@4,churn@4 picks the runs)
+ *                           before; BENCH_RUNS=same,churn,same@4,churn@4 picks the runs;
+ *                           BENCH_PROFILE=1 saves a CPU profile of one timed rest of each run
+ *                           beside the build and prints the functions that took most time)
  */
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
@@ -148,6 +151,36 @@ async function restOnce(page: Page, i: number, centre: { lat: number; lng: numbe
   await waitForDraws(page, before + 1);
 }
 
+/** BENCH_PROFILE=1: a CPU profile of the last timed rest of each run, saved beside the build. */
+const PROFILE = process.env['BENCH_PROFILE'] === '1';
+
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+}
+
+/** Saves the profile and prints the functions that took most time themselves. */
+async function stopProfile(cdp: CDPSession, name: string): Promise<void> {
+  const { profile } = await cdp.send('Profiler.stop');
+  const file = `${OUT}/../${name}.cpuprofile`;
+  writeFileSync(file, JSON.stringify(profile));
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, k) => {
+    const f = byId.get(id)!.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[k] ?? 0) / 1000);
+  });
+  const top = [...self]
+    .filter(([k]) => !k.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25);
+  console.log(`    profile ${file}; self time by function:`);
+  for (const [k, ms] of top) console.log(`    ${ms.toFixed(1).padStart(8)} ms  ${k}`);
+}
+
 async function heap(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -235,7 +268,10 @@ async function runCount(browser: Browser, standIn: StandIn, run: Run, count: num
   let fps = 0;
   while (rests < HEAP_RESTS[HEAP_RESTS.length - 1]!) {
     if (run.churn) controls.setFault({ path: INCIDENT_MAP, json: incidentsIn(bound, count, rests + 1) });
+    const profiling = PROFILE && rests === TIMED_RESTS - 1;
+    if (profiling) await startProfile(cdp);
     await restOnce(page, rests, centre);
+    if (profiling) await stopProfile(cdp, `${run.name.replace(/[^a-z0-9]+/g, '-')}-${count}`);
     rests++;
     if (rests <= TIMED_RESTS) {
       const d = (await draws(page)).at(-1)!;

@@ -130,35 +130,39 @@ describe('SharedService', () => {
   });
 
   describe('posting', () => {
-    async function post(response: Response) {
+    type Post = 'sharedPostRequest' | 'sharedPostRequestText';
+
+    async function post(response: Response, how: Post = 'sharedPostRequest') {
       const fetchMock = vi.fn(async () => response);
       vi.stubGlobal('fetch', fetchMock);
       const { service } = setup();
       const events: string[] = [];
       await new Promise<void>((resolve) => {
-        service
-          .sharedPostRequest('get-forms', fieldsFor('get-forms').add('lang_id', '1').toFormData())
-          .subscribe({
-            next: (reply) => events.push(`next:${JSON.stringify(reply)}`),
-            error: () => {
-              events.push('error');
-              resolve();
-            },
-            complete: () => {
-              events.push('complete');
-              resolve();
-            },
-          });
+        service[how]('get-forms', fieldsFor('get-forms').add('lang_id', '1').toFormData()).subscribe({
+          next: (reply) => events.push(`next:${typeof reply === 'string' ? reply : JSON.stringify(reply)}`),
+          error: () => {
+            events.push('error');
+            resolve();
+          },
+          complete: () => {
+            events.push('complete');
+            resolve();
+          },
+        });
       });
       return { events, fetchMock };
     }
 
-    it('posts the multipart form to the base + path and hands back the JSON reply', async () => {
+    it.each<[Post, string]>([
+      ['sharedPostRequest', 'the JSON reply'],
+      ['sharedPostRequestText', 'the reply text'],
+    ])('%s posts the multipart form to the base + path and hands back %s', async (how) => {
       const { events, fetchMock } = await post(
         new Response('{"status":1,"data":[]}', {
           status: 200,
           headers: { 'Content-Type': 'application/json' },
         }),
+        how,
       );
       expect(events).toEqual(['next:{"status":1,"data":[]}', 'complete']);
       const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
@@ -167,12 +171,25 @@ describe('SharedService', () => {
       expect(init.body).toBeInstanceOf(FormData);
     });
 
-    it.each([
-      ['an HTTP error status', new Response('{"status":0}', { status: 500 })],
-      ['a body that is not JSON', new Response('<html><script>alert(1)</script></html>', { status: 200 })],
-    ])('runs only the error handler on %s', async (_name, response) => {
-      const { events } = await post(response);
+    it.each<[string, Post, () => Response]>([
+      ['an HTTP error status', 'sharedPostRequest', () => new Response('{"status":0}', { status: 500 })],
+      ['an HTTP error status', 'sharedPostRequestText', () => new Response('{"status":0}', { status: 500 })],
+      [
+        'a body that is not JSON',
+        'sharedPostRequest',
+        () => new Response('<html><script>alert(1)</script></html>', { status: 200 }),
+      ],
+    ])('runs only the error handler on %s (%s)', async (_name, how, response) => {
+      const { events } = await post(response(), how);
       expect(events).toEqual(['error']);
+    });
+
+    it('the text variant hands back a body that is not JSON as it came, for its reader to judge', async () => {
+      const { events } = await post(
+        new Response('<html>busy</html>', { status: 200 }),
+        'sharedPostRequestText',
+      );
+      expect(events).toEqual(['next:<html>busy</html>', 'complete']);
     });
   });
 });

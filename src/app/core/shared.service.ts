@@ -46,6 +46,11 @@ export class SharedService {
     return this.http.post<Reply>(this.apiurl + path, form);
   }
 
+  /** As `sharedPostRequest`, but the reply comes as its text, for a caller that reads it itself. */
+  sharedPostRequestText(path: EndpointPath, form: FormData): Observable<string> {
+    return this.http.post(this.apiurl + path, form, { responseType: 'text' });
+  }
+
   sharedPostRequest_webappurl(path: EndpointPath, form: FormData): Observable<Reply> {
     return this.http.post<Reply>(this.apiurlwebapp + path, form);
   }

@@ -7,6 +7,7 @@ describe('marker layer', () => {
   let made: number;
   /** Markers that were set to drop in since the last reset. */
   let dropped: Set<google.maps.Marker>;
+  let droppedOffMap: number;
 
   beforeAll(() => {
     installStandIn(window);
@@ -19,6 +20,8 @@ describe('marker layer', () => {
       }
       override setAnimation(animation?: google.maps.Animation | null): void {
         if (animation === google.maps.Animation.DROP) dropped.add(this);
+        // A drop is started once the marker is on the map, so that the page is laid out once for all.
+        if (animation === google.maps.Animation.DROP && !this.getMap()) droppedOffMap++;
         super.setAnimation(animation);
       }
     } as typeof google.maps.Marker;
@@ -32,7 +35,9 @@ describe('marker layer', () => {
     map = new google.maps.Map(div, { center: { lat: 19.07, lng: 72.87 }, zoom: 13 });
     made = 0;
     dropped = new Set();
+    droppedOffMap = 0;
   });
+  afterEach(() => expect(droppedOffMap).toBe(0));
 
   // Read as the page reads a reply, so a record listed twice is one point.
   const points = (...ids: [string, number][]) =>

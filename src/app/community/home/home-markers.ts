@@ -117,18 +117,26 @@ export class MarkerLayer implements SingleMarkers {
       }
     }
     for (const p of before.values()) this.release(p);
+    const drop = google.maps.Animation.DROP;
+    const added: Placed[] = [];
     for (const i of fresh) {
       const placed = this.spare.pop() ?? this.make();
       const point = points.at(i);
       placed.point = point;
       placed.index = i;
-      placed.marker.setPosition({ lat: point.lat, lng: point.lng });
-      // Only markers new to the map drop in; the rest stay calm.
-      placed.marker.setAnimation(google.maps.Animation.DROP);
-      placed.marker.setMap(map);
-      placed.listener = placed.marker.addListener('click', () => this.onTap(placed.marker, placed.point));
+      const marker = placed.marker;
+      // A reused marker may still be dropping in for its record before.
+      if (marker.getAnimation() === drop) marker.setAnimation(null);
+      marker.setPosition({ lat: point.lat, lng: point.lng });
+      marker.setMap(map);
+      placed.listener = marker.addListener('click', () => this.onTap(marker, placed.point));
       next.set(point.id, placed);
+      added.push(placed);
     }
+    // Only markers new to the map drop in; the rest stay calm. Started once
+    // all are in the page, so the page is laid out once for them, not once
+    // for each.
+    for (const placed of added) placed.marker.setAnimation(drop);
     this.byId = next;
   }
 

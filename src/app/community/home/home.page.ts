@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +10,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
-import type { EndpointPath } from '../../core/endpoints';
 import { BACK_PRIORITY, BackButtonRegistry, DoubleBackExitFactory } from '../../core/back-button';
 import { asNumber, asObject } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
@@ -70,7 +68,6 @@ type SegmentChangeEvent = CustomEvent<{ value?: string | number | null }>;
 })
 export class HomePage implements OnDestroy {
   private readonly shared = inject(SharedService);
-  private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly toasts = inject(ToastService);
@@ -290,11 +287,9 @@ export class HomePage implements OnDestroy {
   getReportedIncident(ctx: MapRequestContext): void {
     const ticket = this.markerRequests.next();
     const form = incidentMapRequest(ctx, this.values, this.shared.getCatArray()).toFormData();
-    // Posted as `sharedPostRequest` posts, but taken as text: a busy city's
-    // list is read straight into points, several times quicker than parsing
-    // it into an object per item first.
-    const path: EndpointPath = 'reported-incidents/map-coordinates';
-    this.http.post(this.shared.get_url() + path, form, { responseType: 'text' }).subscribe({
+    // Taken as text: a busy city's list is read straight into points,
+    // several times quicker than parsing it into an object per item first.
+    this.shared.sharedPostRequestText('reported-incidents/map-coordinates', form).subscribe({
       next: (text) => this.onMarkerReply(ticket, 'incident', () => readMapPointText(text)),
       error: () => undefined,
     });

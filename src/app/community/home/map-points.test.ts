@@ -67,6 +67,19 @@ describe('map point list', () => {
       service(item('1', '"95"', '"2"'), item('""', '"1"', '"2"'), item('3', '""', '"2"')),
     ],
     ['large and negative ids', service(item('12345678901234567890', '"1"', '"2"'), item('-4', '"1"', '"2"'))],
+    [
+      'decimal texts of every form',
+      service(
+        item('1', '"5."', '".5"'),
+        item('2', '" 12.5 "', '"1e3"'),
+        item('3', '"-0"', '"123456789012345678"'),
+        item('4', '"0x1A"', '"north"'),
+      ),
+    ],
+    [
+      'plain numbers of every form',
+      service(item('1', '-0', '12345678901234567.5'), item('2', '1e1', '2E-2')),
+    ],
     ['an empty list', service()],
     ['no list', '{"status":0,"message":"none"}'],
     ['a list that is no list', '{"status":1,"data":"none"}'],

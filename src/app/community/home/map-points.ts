@@ -57,8 +57,8 @@ export function readMapPointList(reply: unknown): MapPointList | null {
 
 /** Collects the points that can be placed and tapped, each record once. */
 class PointListBuilder {
-  private readonly lats: Float64Array;
-  private readonly lngs: Float64Array;
+  readonly lats: Float64Array;
+  readonly lngs: Float64Array;
   private readonly ids: unknown[] = [];
   private readonly seen: IdSet;
   private k = 0;
@@ -69,15 +69,27 @@ class PointListBuilder {
     this.seen = new IdSet(n);
   }
 
+  /** Points kept so far; the next one is written at this index. */
+  get length(): number {
+    return this.k;
+  }
+
   /** At most `n` points may be added. */
   add(id: unknown, lat: number, lng: number): void {
-    if (!(lat >= -90 && lat <= 90) || !Number.isFinite(lng)) return;
+    this.lats[this.k] = lat;
+    this.lngs[this.k] = lng;
+    this.commit(id);
+  }
+
+  /** Keeps the point whose position was written at `length`, when it can be placed and tapped. */
+  commit(id: unknown): void {
+    const k = this.k;
+    const lat = this.lats[k]!;
+    if (!(lat >= -90 && lat <= 90) || !Number.isFinite(this.lngs[k])) return;
     if (typeof id === 'number' ? !Number.isFinite(id) : asId(id) === null) return;
     // A reply listing one record twice shows it once.
     if (!this.seen.add(id as number | string)) return;
-    const k = this.k++;
-    this.lats[k] = lat;
-    this.lngs[k] = lng;
+    this.k = k + 1;
     this.ids.push(id);
   }
 
@@ -132,78 +144,149 @@ function parseJson(text: string): unknown {
 
 /**
  * Reads the items of a `data` list from `i`, just after its "[", up to and
- * with its "]"; the index after it, or -1 where the text leaves the form.
+ * with its "]", in one pass that checks the form and reads the values at
+ * once; the index after it, or -1 where the text leaves the form.
  */
 function scanItems(t: string, i: number, list: PointListBuilder): number {
   if (t.charCodeAt(i) === 93) return i + 1;
+  const { lats, lngs } = list;
   for (;;) {
-    let start = i + ITEM_ID.length;
-    let end = memberEnd(t, i, ITEM_ID);
-    if (end < 0) return -1;
+    if (!at(t, i, ITEM_ID)) return -1;
+    i += ITEM_ID.length;
     let id: number | string;
-    if (t.charCodeAt(start) === 34) {
-      id = t.slice(start + 1, end - 1);
+    if (t.charCodeAt(i) === 34) {
+      const end = textEnd(t, i);
+      if (end < 0) return -1;
+      id = t.slice(i + 1, end - 1);
+      i = end;
     } else {
-      id = decimalAt(t, start, end);
-      if (!Number.isInteger(id)) return -1;
+      i = numberAt(t, i, scratch, 0);
+      id = scratch[0]!;
+      if (i < 0 || !Number.isInteger(id)) return -1;
     }
-    start = end + ITEM_LAT.length;
-    end = memberEnd(t, end, ITEM_LAT);
-    if (end < 0) return -1;
-    const lat = valueAt(t, start, end);
-    start = end + ITEM_LNG.length;
-    end = memberEnd(t, end, ITEM_LNG);
-    if (end < 0) return -1;
-    const lng = valueAt(t, start, end);
-    if (t.charCodeAt(end) !== 125) return -1;
-    list.add(id, lat, lng);
-    const c = t.charCodeAt(end + 1);
-    i = end + 2;
+    const k = list.length;
+    if (!at(t, i, ITEM_LAT)) return -1;
+    i = coordinateAt(t, i + ITEM_LAT.length, lats, k);
+    if (i < 0 || !at(t, i, ITEM_LNG)) return -1;
+    i = coordinateAt(t, i + ITEM_LNG.length, lngs, k);
+    if (i < 0 || t.charCodeAt(i) !== 125) return -1;
+    list.commit(id);
+    const c = t.charCodeAt(i + 1);
+    i += 2;
     if (c === 93) return i;
     if (c !== 44) return -1;
   }
 }
 
-/** The end of the member written as `key` (with the "{" or "," before it) and its value at `i`; -1 for another. */
-function memberEnd(t: string, i: number, key: string): number {
-  return t.startsWith(key, i) ? plainValueEnd(t, i + key.length) : -1;
+const scratch = new Float64Array(1);
+
+/**
+ * Whether `t` holds `key` at `i`. A cut-out text compared whole is the
+ * quickest way in V8, above all on the decoded text of a reply, whose
+ * characters are dearer to read one by one.
+ */
+function at(t: string, i: number, key: string): boolean {
+  return t.slice(i, i + key.length) === key;
+}
+
+/** The end of a text without escapes starting with its quote at `i`; -1 for anything else. */
+function textEnd(t: string, i: number): number {
+  const len = t.length;
+  for (let j = i + 1; j < len; j++) {
+    const c = t.charCodeAt(j);
+    if (c === 34) return j + 1;
+    if (c === 92 || c < 32) return -1;
+  }
+  return -1;
 }
 
 /**
- * The end of a text without escapes or of a plain number (digits, "-" and
- * ".") starting at `i`; -1 for anything else.
+ * Reads what JSON reads as a number without exponent at `i` (an optional
+ * "-", then 0 or a digit 1-9 and more, then a fraction) into `out[k]`; the
+ * index after it, or -1 for anything else.
  */
-function plainValueEnd(t: string, i: number): number {
-  const len = t.length;
-  if (t.charCodeAt(i) === 34) {
-    for (let j = i + 1; j < len; j++) {
-      const c = t.charCodeAt(j);
-      if (c === 34) return j + 1;
-      if (c === 92 || c < 32) return -1;
-    }
-    return -1;
-  }
-  // Only what JSON reads as a number: an optional "-", then 0 or a digit 1-9 and more, then a fraction.
-  let j = t.charCodeAt(i) === 45 ? i + 1 : i;
+function numberAt(t: string, i: number, out: Float64Array, k: number): number {
+  let j = i;
+  const negative = t.charCodeAt(j) === 45;
+  if (negative) j++;
   const first = j;
-  while (isDigit(t.charCodeAt(j))) j++;
-  if (j === first || (t.charCodeAt(first) === 48 && j > first + 1)) return -1;
-  if (t.charCodeAt(j) === 46) {
-    const fraction = ++j;
-    while (isDigit(t.charCodeAt(j))) j++;
-    if (j === fraction) return -1;
+  let mantissa = 0;
+  let c = t.charCodeAt(j);
+  while (c >= 48 && c <= 57) {
+    mantissa = mantissa * 10 + (c - 48);
+    c = t.charCodeAt(++j);
   }
-  return j <= len ? j : -1;
+  if (j === first || (t.charCodeAt(first) === 48 && j > first + 1)) return -1;
+  let fraction = 0;
+  if (c === 46) {
+    const from = ++j;
+    c = t.charCodeAt(j);
+    while (c >= 48 && c <= 57) {
+      mantissa = mantissa * 10 + (c - 48);
+      c = t.charCodeAt(++j);
+    }
+    fraction = j - from;
+    if (fraction === 0) return -1;
+  }
+  out[k] = exact(mantissa, j - first - (fraction > 0 ? 1 : 0), fraction, negative, t, i, j);
+  return j;
 }
 
-/** NaN, past the end of a text, is no digit. */
-function isDigit(c: number): boolean {
-  return c >= 48 && c <= 57;
+/**
+ * Reads a coordinate at `i` into `out[k]`: a plain number, or a text read
+ * as `decimal` reads it; the index after it, or -1 for anything else.
+ */
+function coordinateAt(t: string, i: number, out: Float64Array, k: number): number {
+  if (t.charCodeAt(i) !== 34) return numberAt(t, i, out, k);
+  // The service's form, "-19.076012", read on the way to the closing quote.
+  let j = i + 1;
+  const negative = t.charCodeAt(j) === 45;
+  if (negative) j++;
+  const first = j;
+  let mantissa = 0;
+  let fraction = -1;
+  let c = t.charCodeAt(j);
+  for (;;) {
+    if (c >= 48 && c <= 57) {
+      mantissa = mantissa * 10 + (c - 48);
+      if (fraction >= 0) fraction++;
+    } else if (c === 46 && fraction < 0) {
+      fraction = 0;
+    } else {
+      break;
+    }
+    c = t.charCodeAt(++j);
+  }
+  const digits = j - first - (fraction >= 0 ? 1 : 0);
+  if (c === 34 && digits > 0) {
+    out[k] = exact(mantissa, digits, Math.max(0, fraction), negative, t, i + 1, j);
+    return j + 1;
+  }
+  // Any other text: found whole, and read as `decimal` reads it.
+  const end = textEnd(t, i);
+  if (end < 0) return -1;
+  out[k] = decimalAt(t, i + 1, end - 1);
+  return end;
 }
 
-/** A coordinate's value between `i` and `end`: a quoted decimal text or a plain number. */
-function valueAt(t: string, i: number, end: number): number {
-  return t.charCodeAt(i) === 34 ? decimalAt(t, i + 1, end - 1) : decimalAt(t, i, end);
+/**
+ * The value of `digits` decimal digits read as `mantissa`, `fraction` of
+ * them after the point: up to 15 digits make an exact integer, and one
+ * division by an exact power of ten rounds it just as `Number` would; longer
+ * ones go to `Number` over the text from `start` to `end`.
+ */
+function exact(
+  mantissa: number,
+  digits: number,
+  fraction: number,
+  negative: boolean,
+  t: string,
+  start: number,
+  end: number,
+): number {
+  if (digits > 15) return Number(t.slice(start, end));
+  const value = fraction > 0 ? mantissa / POWERS_OF_TEN[fraction]! : mantissa;
+  return negative ? -value : value;
 }
 
 /**

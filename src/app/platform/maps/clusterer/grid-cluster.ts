@@ -47,6 +47,12 @@ export class GridClusterIndex {
   private py = new Float64Array(0);
   /** The caller's index of each visited point. */
   private order = new Int32Array(0);
+  // Buffers of the sort, kept from one set of points to the next.
+  private xs = new Float64Array(0);
+  private ys = new Float64Array(0);
+  private codes = new Uint32Array(0);
+  private sortSpare = new Int32Array(0);
+  private readonly counts = new Uint32Array(RADIX_MASK + 2);
 
   private size = new Int32Array(0);
   private seed = new Int32Array(0);
@@ -69,27 +75,83 @@ export class GridClusterIndex {
     return this.n;
   }
 
-  /** Takes points in degrees. */
+  /** Takes points in degrees; one without a finite position is parked off the world, in no view. */
   setLatLngs(lats: ArrayLike<number>, lngs: ArrayLike<number>, n = lats.length): void {
-    const xs = new Float64Array(n);
-    const ys = new Float64Array(n);
+    this.reserve(n);
+    const { xs, ys } = this;
     for (let i = 0; i < n; i++) {
-      xs[i] = projectX(lngs[i]);
-      ys[i] = projectY(lats[i]);
+      const lat = lats[i];
+      const lng = lngs[i];
+      const placed = Number.isFinite(lat) && Number.isFinite(lng);
+      xs[i] = placed ? projectX(lng) : OFF_WORLD;
+      ys[i] = placed ? projectY(lat) : OFF_WORLD;
     }
-    this.setWorldPoints(xs, ys, n);
+    this.sortPoints(xs, ys, n);
   }
 
   /** Takes points already in zoom-0 world units. */
   setWorldPoints(xs: ArrayLike<number>, ys: ArrayLike<number>, n = xs.length): void {
     this.reserve(n);
+    this.sortPoints(xs, ys, n);
+  }
+
+  private sortPoints(xs: ArrayLike<number>, ys: ArrayLike<number>, n: number): void {
     this.n = n;
-    const order = mortonOrder(xs, ys, n);
+    const { order, px, py } = this;
+    this.mortonOrder(xs, ys, n);
     for (let k = 0; k < n; k++) {
       const i = order[k];
-      this.order[k] = i;
-      this.px[k] = xs[i];
-      this.py[k] = ys[i];
+      px[k] = xs[i];
+      py[k] = ys[i];
+    }
+  }
+
+  /**
+   * Sorts the points' indices into `order` along a Z-order curve over their
+   * extent, ties in the caller's order: three stable counting passes over the
+   * 32-bit codes, linear, where a comparison sort was the dearest step for a
+   * large reply.
+   */
+  private mortonOrder(xs: ArrayLike<number>, ys: ArrayLike<number>, n: number): void {
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let i = 0; i < n; i++) {
+      const x = xs[i];
+      const y = ys[i];
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    }
+    const cells = 0xffff;
+    const sx = maxX > minX ? cells / (maxX - minX) : 0;
+    const sy = maxY > minY ? cells / (maxY - minY) : 0;
+    const { codes, counts } = this;
+    for (let i = 0; i < n; i++) {
+      const cx = ((xs[i] - minX) * sx) & 0xffff;
+      const cy = ((ys[i] - minY) * sy) & 0xffff;
+      codes[i] =
+        (SPREAD[cx & 0xff] |
+          (SPREAD[cx >>> 8] << 16) |
+          (SPREAD[cy & 0xff] << 1) |
+          (SPREAD[cy >>> 8] << 17)) >>>
+        0;
+    }
+    // An odd number of passes: start in the spare buffer so that the last one writes `order`.
+    let from = this.order;
+    let to = this.sortSpare;
+    for (let i = 0; i < n; i++) to[i] = i;
+    for (let shift = 0; shift < 32; shift += RADIX_BITS) {
+      [from, to] = [to, from];
+      counts.fill(0);
+      for (let i = 0; i < n; i++) counts[((codes[i] >>> shift) & RADIX_MASK) + 1]++;
+      for (let b = 0; b < RADIX_MASK; b++) counts[b + 1] += counts[b];
+      for (let k = 0; k < n; k++) {
+        const i = from[k];
+        to[counts[(codes[i] >>> shift) & RADIX_MASK]++] = i;
+      }
     }
   }
 
@@ -99,6 +161,10 @@ export class GridClusterIndex {
     this.px = new Float64Array(cap);
     this.py = new Float64Array(cap);
     this.order = new Int32Array(cap);
+    this.xs = new Float64Array(cap);
+    this.ys = new Float64Array(cap);
+    this.codes = new Uint32Array(cap);
+    this.sortSpare = new Int32Array(cap);
     this.size = new Int32Array(cap);
     this.seed = new Int32Array(cap);
     this.sumX = new Float64Array(cap);
@@ -259,58 +325,17 @@ export class GridClusterIndex {
   }
 }
 
-/**
- * Indices of the points sorted along a Z-order curve over their extent, ties
- * in the caller's order. Two stable counting passes over the 32-bit codes:
- * linear, where a comparison sort was the dearest step for a large reply.
- */
-function mortonOrder(xs: ArrayLike<number>, ys: ArrayLike<number>, n: number): Uint32Array {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (let i = 0; i < n; i++) {
-    const x = xs[i];
-    const y = ys[i];
-    if (x < minX) minX = x;
-    if (x > maxX) maxX = x;
-    if (y < minY) minY = y;
-    if (y > maxY) maxY = y;
-  }
-  const cells = 0xffff;
-  const sx = maxX > minX ? cells / (maxX - minX) : 0;
-  const sy = maxY > minY ? cells / (maxY - minY) : 0;
-  const codes = new Uint32Array(n);
-  for (let i = 0; i < n; i++) {
-    codes[i] = (interleave(((xs[i] - minX) * sx) | 0) | (interleave(((ys[i] - minY) * sy) | 0) << 1)) >>> 0;
-  }
-  const counts = new Uint32Array(RADIX + 1);
-  const low = new Uint32Array(n);
-  for (let i = 0; i < n; i++) counts[(codes[i] & 0xffff) + 1]++;
-  for (let b = 0; b < RADIX; b++) counts[b + 1] += counts[b];
-  for (let i = 0; i < n; i++) low[counts[codes[i] & 0xffff]++] = i;
-  counts.fill(0);
-  const order = new Uint32Array(n);
-  for (let i = 0; i < n; i++) counts[(codes[i] >>> 16) + 1]++;
-  for (let b = 0; b < RADIX; b++) counts[b + 1] += counts[b];
-  for (let k = 0; k < n; k++) {
-    const i = low[k];
-    order[counts[codes[i] >>> 16]++] = i;
-  }
-  return order;
-}
+const OFF_WORLD = -1e9;
 
-const RADIX = 1 << 16;
+const RADIX_BITS = 11;
+const RADIX_MASK = (1 << RADIX_BITS) - 1;
 
-/** Spreads the 16 low bits of v to the even bit positions. */
-function interleave(v: number): number {
-  v &= 0xffff;
-  v = (v | (v << 8)) & 0x00ff00ff;
-  v = (v | (v << 4)) & 0x0f0f0f0f;
-  v = (v | (v << 2)) & 0x33333333;
-  v = (v | (v << 1)) & 0x55555555;
-  return v >>> 0;
-}
+/** Each byte value with its bits spread to the even bit positions, for Morton codes. */
+const SPREAD = Uint32Array.from({ length: 256 }, (_, v) => {
+  let r = 0;
+  for (let b = 0; b < 8; b++) if (v & (1 << b)) r |= 1 << (2 * b);
+  return r;
+});
 
 /** Which of the icons (1-based) a group of `count` points takes: one per decimal digit, capped. */
 export function clusterIconIndex(count: number, icons = 5): number {

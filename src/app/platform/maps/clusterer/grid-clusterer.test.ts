@@ -108,6 +108,40 @@ describe('GridClusterer on the stand-in map', () => {
     expect(map.getDiv().querySelectorAll('.lvm-marker')).toHaveLength(0);
   });
 
+  it('under changing groups keeps each icon its image where it can, and makes no more icons than are shown', () => {
+    let made = 0;
+    const Real = maps.Marker;
+    maps.Marker = class extends Real {
+      constructor(opts?: google.maps.MarkerOptions) {
+        super(opts);
+        made++;
+      }
+    } as typeof google.maps.Marker;
+    const { clusterer, icons } = setup([]);
+    // Clusters of 2 and of 12, 100 px apart, their sizes changing from one set to the next.
+    const group = (x: number, n: number) => Array.from({ length: n }, (_, i) => offset(13, x + i, i));
+    const rounds = [
+      [...group(0, 2), ...group(100, 2), ...group(200, 2)],
+      [...group(0, 12), ...group(100, 12), ...group(200, 12)],
+      [...group(0, 2), ...group(200, 12)],
+      [...group(0, 3)],
+    ];
+    for (const points of rounds) {
+      clusterer.setPoints(
+        { length: points.length, lats: points.map((p) => p.lat), lngs: points.map((p) => p.lng) },
+        { showOnly: () => undefined, hideAll: () => undefined },
+      );
+      const shown = icons().map((el) => [
+        el.querySelector('.lvm-marker-label')!.textContent,
+        el.querySelector('img')!.getAttribute('src')!.slice(-5),
+      ]);
+      const counts = points.length === 3 ? ['3'] : undefined;
+      if (counts) expect(shown.map(([label]) => label)).toEqual(counts);
+      for (const [label, src] of shown) expect(src).toBe(`${label!.length}.png`);
+    }
+    expect(made).toBe(3);
+  });
+
   it('handles tens of thousands of markers, attaching only what is near the view', () => {
     const n = 20_000;
     const points = Array.from({ length: n }, (_, i) => ({

@@ -103,14 +103,26 @@ export class GridClusterer {
   private points: ClusterPoints | null = null;
   private readonly markerSingles: SingleMarkers = new ShownMarkers(() => this.markers);
   private singles = this.markerSingles;
-  private lats = new Float64Array(0);
-  private lngs = new Float64Array(0);
+  /** Positions of what is clustered, for the bounds of a cluster. */
+  private lats: ArrayLike<number> = [];
+  private lngs: ArrayLike<number> = [];
   private readonly index = new GridClusterIndex();
   private indexed = 0;
   private dirty = true;
   private readonly cache = new Map<number, ZoomGroups>();
 
   private readonly icons: IconSlot[] = [];
+  /**
+   * The icons shown, by the style they were given: a group takes an icon of
+   * its own style where one is free, so that under changing groups an icon
+   * mostly needs a new position and label, not a new image as well. Icons
+   * that no style needs wait off the map, so there are never more than the
+   * most groups shown at once.
+   */
+  private readonly iconsByStyle: IconSlot[][] = [];
+  private spareIcons: IconSlot[] = [];
+  private readonly shownGroups: number[] = [];
+
   private listeners: google.maps.MapsEventListener[] = [];
 
   private readonly gridSize: number;
@@ -277,33 +289,23 @@ export class GridClusterer {
 
   private rebuild(): void {
     const points = this.points;
-    const n = points ? points.length : this.markers.length;
-    if (this.lats.length < n) {
-      this.lats = new Float64Array(n);
-      this.lngs = new Float64Array(n);
-    }
-    const { lats, lngs } = this;
-    const xs = new Float64Array(n);
-    const ys = new Float64Array(n);
-    for (let i = 0; i < n; i++) {
-      let lat: number;
-      let lng: number;
-      if (points) {
-        lat = points.lats[i];
-        lng = points.lngs[i];
-      } else {
+    if (points) {
+      this.lats = points.lats;
+      this.lngs = points.lngs;
+    } else {
+      const n = this.markers.length;
+      const lats = new Float64Array(n);
+      const lngs = new Float64Array(n);
+      for (let i = 0; i < n; i++) {
         const p = this.markers[i].getPosition();
-        lat = p ? p.lat() : NaN;
-        lng = p ? p.lng() : NaN;
+        lats[i] = p ? p.lat() : NaN;
+        lngs[i] = p ? p.lng() : NaN;
       }
-      lats[i] = lat;
-      lngs[i] = lng;
-      // A point without a position is parked off the world and never shown.
-      const placed = Number.isFinite(lat) && Number.isFinite(lng);
-      xs[i] = placed ? projectX(lng) : -1e9;
-      ys[i] = placed ? projectY(lat) : -1e9;
+      this.lats = lats;
+      this.lngs = lngs;
     }
-    this.index.setWorldPoints(xs, ys, n);
+    const n = this.getTotalMarkers();
+    this.index.setLatLngs(this.lats, this.lngs, n);
     this.indexed = n;
     this.dirty = false;
   }
@@ -398,7 +400,8 @@ export class GridClusterer {
     const bottom = y1 + my;
 
     const lone: number[] = [];
-    let used = 0;
+    const shown = this.shownGroups;
+    shown.length = 0;
     const min = this.minimumClusterSize;
     for (let g = 0; g < groups.count; g++) {
       const x = groups.x[g];
@@ -406,15 +409,35 @@ export class GridClusterer {
       if (x < left || x > right || y < top || y > bottom) continue;
       const size = groups.size[g];
       if (size >= min) {
-        this.showIcon(used++, groups, g, map);
+        shown.push(g);
         continue;
       }
       const members = size === 1 ? null : this.membersOf(groups, g);
       for (let j = 0; j < size; j++) lone.push(members ? members[j] : groups.seed[g]);
     }
     this.singles.showOnly(lone, map);
-    for (let s = used; s < this.icons.length; s++) {
-      const slot = this.icons[s];
+    this.showIcons(groups, shown, map);
+  }
+
+  /** Gives each group shown an icon, of its style where one is free. */
+  private showIcons(groups: ZoomGroups, shown: readonly number[], map: google.maps.Map): void {
+    const styles = this.styles.length;
+    const need = new Array<number>(styles).fill(0);
+    for (const g of shown) need[this.styleOf(groups.size[g])]++;
+    const pools = this.iconsByStyle;
+    const spare = this.spareIcons;
+    for (let k = 0; k < Math.max(styles, pools.length); k++) {
+      const pool = (pools[k] ??= []);
+      while (pool.length > (need[k] ?? 0)) spare.push(pool.pop()!);
+    }
+    const taken = new Array<number>(styles).fill(0);
+    for (const g of shown) {
+      const k = this.styleOf(groups.size[g]);
+      const pool = pools[k];
+      if (pool.length === taken[k]) pool.push(spare.pop() ?? this.makeIcon());
+      this.showIcon(pool[taken[k]++], groups, g, map);
+    }
+    for (const slot of spare) {
       if (slot.onMap) {
         slot.marker.setMap(null);
         slot.onMap = false;
@@ -422,15 +445,30 @@ export class GridClusterer {
     }
   }
 
-  private showIcon(s: number, groups: ZoomGroups, g: number, map: google.maps.Map): void {
-    let slot = this.icons[s];
-    if (!slot) {
-      const marker = new google.maps.Marker({ clickable: true, zIndex: google.maps.Marker.MAX_ZINDEX + 1 });
-      slot = { marker, group: -1, zoom: -1, x: NaN, y: NaN, count: -1, style: null, onMap: false };
-      const own = slot;
-      marker.addListener('click', () => this.onIconClick(own));
-      this.icons[s] = slot;
-    }
+  private styleOf(count: number): number {
+    return clusterIconIndex(count, this.styles.length) - 1;
+  }
+
+  private makeIcon(): IconSlot {
+    const marker = new google.maps.Marker({ clickable: true, zIndex: google.maps.Marker.MAX_ZINDEX + 1 });
+    const slot: IconSlot = {
+      marker,
+      group: -1,
+      zoom: -1,
+      x: NaN,
+      y: NaN,
+      count: -1,
+      style: null,
+      onMap: false,
+    };
+    marker.addListener('click', () => this.onIconClick(slot));
+    this.icons.push(slot);
+    return slot;
+  }
+
+  private showIcon(slot: IconSlot, groups: ZoomGroups, g: number, map: google.maps.Map): void {
+    const count = groups.size[g];
+    const style = this.styles[this.styleOf(count)];
     slot.group = g;
     slot.zoom = groups.zoom;
     const x = groups.x[g];
@@ -441,8 +479,6 @@ export class GridClusterer {
       const c = unproject(x, y);
       slot.marker.setPosition({ lat: c.lat, lng: c.lng });
     }
-    const count = groups.size[g];
-    const style = this.styles[clusterIconIndex(count, this.styles.length) - 1];
     if (style !== slot.style) {
       slot.style = style;
       slot.marker.setIcon({
