@@ -23,7 +23,12 @@ describe('the edit page place tables', () => {
       { landmark: 'Sub', city: 'Mumbai', state: 'Maharashtra', country: 'India' },
     ],
     ['no locality leaves city unset', [c('India', 'country')], { country: 'India' }, { country: 'India' }],
-    ['level 1 only: a drag takes it, a suggestion not', [c('Sub1', 'sublocality_level_1')], { landmark: 'Sub1' }, {}],
+    [
+      'level 1 only: a drag takes it, a suggestion not',
+      [c('Sub1', 'sublocality_level_1')],
+      { landmark: 'Sub1' },
+      {},
+    ],
     ['odd input', [null, { long_name: 3 }, 'x', c('India')], {}, {}],
     ['not a list', 'junk', {}, {}],
   ];

@@ -70,7 +70,9 @@ describe('own tip cards', () => {
   });
 
   it('reads lists and skips items without an id', () => {
-    expect(readOwnTips({ data: [tip({}), { safety_tip_title: 'x' }, 'junk'] }, NOW)!.map((c) => c.id)).toEqual(['7']);
+    expect(
+      readOwnTips({ data: [tip({}), { safety_tip_title: 'x' }, 'junk'] }, NOW)!.map((c) => c.id),
+    ).toEqual(['7']);
     expect(readOwnTips({ status: 0 }, NOW)).toBeNull();
     expect(readOwnTips({ data: [] }, NOW)).toEqual([]);
     expect(exctLcn('a,b,c')).toBe('b');

@@ -25,8 +25,7 @@ export function composePlace(
 ): PlaceComposition {
   const { building: B, landmark: L, area: A, city: C, state: S, country: K } = parts;
   const next = filled(latitude) && filled(longitude) && filled(A) && filled(K);
-  const every = (): string =>
-    [B, L, A, C, S, K].filter(filled).join(', ');
+  const every = (): string => [B, L, A, C, S, K].filter(filled).join(', ');
   if (!filled(latitude) || !filled(longitude) || !filled(K) || !filled(S)) {
     return { line: '', stored: next ? every() : null, next };
   }
