@@ -242,3 +242,40 @@ test('a step reached without place parts sends them as "undefined"', async ({ pa
   for (const name of ['location', 'landmark', 'city', 'state', 'country'])
     expect(fieldValue(sent!, name), name).toBe('undefined');
 });
+
+test('the older pin step waits for a geocoded drag, alerts a failed one, and shows an address as text', async ({
+  page,
+}) => {
+  await openWithState(page, '/safteytiptwo', { ...USER, address_safety: 'an earlier tip' });
+  const two = page.locator('app-safteytiptwo');
+  await expect(nextOf(page, 'app-safteytiptwo')).toHaveClass(/button-disabled/);
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  const cases: [unknown, string][] = [
+    [[], 'No results found'],
+    ['OVER_QUERY_LIMIT', 'Geocoder failed due to: OVER_QUERY_LIMIT'],
+  ];
+  for (const [answer, text] of cases) {
+    await dragTo(page, answer, 19.07, 72.84);
+    await expect.poll(() => alerts.at(-1)).toBe(text);
+    await expect(nextOf(page, 'app-safteytiptwo')).toHaveClass(/button-disabled/);
+    expect(await stored(page, 'address_safety')).toBe('an earlier tip');
+  }
+  expect(await stored(page, 'lat_safety')).toBe('19.07');
+
+  const markup = '<img src=x onerror="window.__hit=1">Bandra West, Mumbai';
+  await dragTo(page, [{ ...result(C.area), formatted_address: markup }], 19.0765, 72.878);
+  await expect(nextOf(page, 'app-safteytiptwo')).not.toHaveClass(/button-disabled/);
+  expect(await stored(page, 'address_safety')).toBe(markup);
+  await two.locator('.lvm-marker-body').last().click();
+  await expect(two.locator('.lvm-iw-content h3')).toHaveText(markup);
+  await expect(two.locator('.lvm-iw-content')).toContainText('Latitude: 19.0765');
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+  await screenshot(page, 'safteytiptwo');
+
+  await nextOf(page, 'app-safteytiptwo').click();
+  await expect(page).toHaveURL(/\/safteytipthree$/);
+});
