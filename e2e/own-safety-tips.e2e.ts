@@ -61,9 +61,8 @@ test('the list asks for the own tips, shows their cards, and an empty list its b
   await expect(cards(page).first().locator('.desc')).toContainText('… Read more');
   await screenshot(page, 'mysafety');
 
-  await openWithState(page, '/mysafety', { ...USER, userId: '502' });
   await standIn.fault('user-safety-tips', { json: { status: 1, data: [] }, times: 1 });
-  await page.reload();
+  await openWithState(page, '/mysafety', USER);
   await expect(page.locator('app-mysafety .empty')).toHaveText('No safety tips found.');
   await expect(cards(page)).toHaveCount(0);
   await screenshot(page, 'mysafety-empty');
