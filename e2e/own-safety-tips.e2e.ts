@@ -94,7 +94,9 @@ test('a card opens its details; edit waits for them; DONE unchanged posts the pa
   await expect(edit(page).locator('textarea.desc')).toHaveValue(tip['safety_tip_desc']!);
   await expect(edit(page).locator('input.title')).toHaveValue(tip['safety_tip_title']!);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.maps()[0]?.zoom))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as Partial<MapsWindow>).__mapsStandIn?.maps()[0]?.zoom),
+    )
     .toBe(5);
   await screenshot(page, 'editsafetytip');
   await edit(page).locator('ion-button.done').click();

@@ -279,3 +279,28 @@ test('the older pin step waits for a geocoded drag, alerts a failed one, and sho
   await nextOf(page, 'app-safteytiptwo').click();
   await expect(page).toHaveURL(/\/safteytipthree$/);
 });
+
+test('without a stored city centre the place step waits for a search pick', async ({ page }) => {
+  const { map_lat: _a, map_longi: _b, ...noCentre } = USER;
+  await openWithState(page, '/safteytipone', noCentre);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as Partial<MapsWindow>).__mapsStandIn?.maps()[0]?.zoom),
+    )
+    .toBe(2);
+  await expect(one(page).locator('.lvm-marker-body')).toHaveCount(0);
+  await expect(nextOf(page, 'app-safteytipone')).toHaveClass(/button-disabled/);
+  const place = {
+    ...result(C.area, C.city, C.state, C.country),
+    geometry: { location: { lat: 19.05, lng: 72.84 } },
+  };
+  await handle(page, `h.choosePlaceResult('app-safteytipone input.search', ${JSON.stringify(place)});`);
+  await expect(one(page).locator('input.search')).toHaveValue('Bandra West,Mumbai,Maharashtra,India');
+  await expect(nextOf(page, 'app-safteytipone')).not.toHaveClass(/button-disabled/);
+  expect([await stored(page, 'lat_safety'), await stored(page, 'longi_safety')]).toEqual(['19.05', '72.84']);
+  await expect(one(page).locator('.lvm-marker-body')).toHaveCount(1);
+  // A pick without a place empties the parts and turns NEXT off.
+  await handle(page, `h.choosePlaceResult('app-safteytipone input.search', { name: 'nowhere' });`);
+  await expect(nextOf(page, 'app-safteytipone')).toHaveClass(/button-disabled/);
+  await expect(one(page).locator('input.area')).toHaveValue('');
+});

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { StandInState } from '../state';
-import { call, keyOf, newState } from '../test-support';
+import { MUMBAI_BOUND, call, keyOf, newState } from '../test-support';
 
 let state: StandInState;
 beforeEach(() => {
@@ -45,6 +45,13 @@ describe('safety tips of their owner', () => {
     expect(list.map((t) => t.added_date)).toEqual([...list.map((t) => t.added_date)].sort().reverse());
     const details = await call(state, 'safety-tip/details', { safety_tip_id: id });
     expect(details.body.data).toMatchObject({ latitude: '19.0712000', longitude: '72.8799000' });
+    const map = await call(state, 'safety-tip/map-coordinates', {
+      lang_id: '1',
+      client_id: '1',
+      map_bound: MUMBAI_BOUND,
+      map_zoom: '12',
+    });
+    expect((map.body.data as { id: string }[]).map((m) => m.id)).toContain(id);
   });
 
   it('refuses a submission without a valid key or coordinates', async () => {
@@ -87,6 +94,10 @@ describe('safety tips of their owner', () => {
     expect((await update('502')).status).toBe(403);
     expect(state.safetyTips.get(a!.id)!.safety_tip_title).toBe(a!.safety_tip_title);
     expect((await update('501')).body).toMatchObject({ status: 1 });
-    expect(state.safetyTips.get(a!.id)).toMatchObject({ safety_tip_title: 'New', lat: 19.1, landmark: 'undefined' });
+    expect(state.safetyTips.get(a!.id)).toMatchObject({
+      safety_tip_title: 'New',
+      lat: 19.1,
+      landmark: 'undefined',
+    });
   });
 });
