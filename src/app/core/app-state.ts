@@ -58,7 +58,10 @@ export type WizardStateKey =
   | 'landmark'
   | 'state';
 
-export type AppStateKey = SharedStateKey | PrivateStateKey | WizardStateKey;
+/** The safety tips' keys: the place of the tip being submitted and the own tip last opened. */
+export type SafetyTipStateKey = 'lat_safety' | 'longi_safety' | 'address_safety' | 'editSafety_id';
+
+export type AppStateKey = SharedStateKey | PrivateStateKey | WizardStateKey | SafetyTipStateKey;
 
 function storage(): Storage | null {
   try {

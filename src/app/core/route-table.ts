@@ -134,6 +134,55 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
     load: () => import('../reporting/myviewreport/myviewreport.module').then((m) => m.MyviewreportPageModule),
   },
   {
+    path: 'safteytipone',
+    element: 'app-safteytipone',
+    load: () =>
+      import('../safety-tips/safteytipone/safteytipone.module').then((m) => m.SafteytiponePageModule),
+  },
+  {
+    path: 'safteytipthree',
+    element: 'app-safteytipthree',
+    load: () =>
+      import('../safety-tips/safteytipthree/safteytipthree.module').then((m) => m.SafteytipthreePageModule),
+  },
+  {
+    path: 'safteytipfour',
+    element: 'app-safteytipfour',
+    load: () =>
+      import('../safety-tips/safteytipfour/safteytipfour.module').then((m) => m.SafteytipfourPageModule),
+  },
+  {
+    path: 'safteytip-thankyou',
+    element: 'app-safteytip-thankyou',
+    load: () =>
+      import('../safety-tips/safteytip-thankyou/safteytip-thankyou.module').then(
+        (m) => m.SafteytipThankyouPageModule,
+      ),
+  },
+  {
+    path: 'safteytiptwo',
+    element: 'app-safteytiptwo',
+    load: () =>
+      import('../safety-tips/safteytiptwo/safteytiptwo.module').then((m) => m.SafteytiptwoPageModule),
+  },
+  {
+    path: 'mysafety',
+    element: 'app-mysafety',
+    load: () => import('../safety-tips/mysafety/mysafety.module').then((m) => m.MysafetyPageModule),
+  },
+  {
+    path: 'mysafetyreport',
+    element: 'app-mysafetyreport',
+    load: () =>
+      import('../safety-tips/mysafetyreport/mysafetyreport.module').then((m) => m.MysafetyreportPageModule),
+  },
+  {
+    path: 'editsafetytip',
+    element: 'app-editsafetytip',
+    load: () =>
+      import('../safety-tips/editsafetytip/editsafetytip.module').then((m) => m.EditsafetytipPageModule),
+  },
+  {
     path: 'helplines',
     element: 'app-helplines',
     load: () => import('../help/helplines/helplines.module').then((m) => m.HelplinesPageModule),

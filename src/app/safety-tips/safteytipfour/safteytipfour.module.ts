@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SafteytipfourPage } from './safteytipfour.page';
+
+@NgModule({
+  imports: [SafteytipfourPage, RouterModule.forChild([{ path: '', component: SafteytipfourPage }])],
+})
+export class SafteytipfourPageModule {}

@@ -1,0 +1,99 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { appState } from '../../core/app-state';
+import { fieldsFor } from '../../core/request-fields';
+import { isStatusOne } from '../../core/service-values';
+import { SharedService } from '../../core/shared.service';
+import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { type PlaceParams, readPlaceParams } from '../place-params';
+
+const WRITE = 'lumivale_report/writeSafetyTips';
+
+/**
+ * Step three of a new tip: its title, and the submission. The tip goes out
+ * once: taps while it is sent are ignored, and after it was accepted SUBMIT
+ * only reopens the thank-you page. A refusal keeps everything for a retry.
+ */
+@Component({
+  selector: 'app-safteytipfour',
+  templateUrl: './safteytipfour.page.html',
+  styleUrls: ['./safteytipfour.page.scss'],
+  imports: TIP_PAGE_IMPORTS,
+  host: { class: 'ion-page' },
+})
+export class SafteytipfourPage {
+  private readonly nav = inject(NavController);
+  private readonly shared = inject(SharedService);
+  private readonly translate = inject(TranslateService);
+  private readonly userId = appState.get('userId');
+  private place: PlaceParams = {};
+  private sefety_tip: string | undefined;
+  private sending = false;
+  private accepted = false;
+  safety_tip_title = '';
+  buttondisable = true;
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((map) => {
+        this.place = readPlaceParams(map);
+        this.sefety_tip = map.get('sefety_tip') ?? undefined;
+      });
+  }
+
+  getdata(value: string): void {
+    this.safety_tip_title = value;
+    this.buttondisable = value === '';
+  }
+
+  thank(): void {
+    if (this.accepted) {
+      this.thanked();
+      return;
+    }
+    if (this.sending || this.safety_tip_title === '') return;
+    const p = this.place;
+    const form = fieldsFor(WRITE)
+      .add('user_id', this.userId)
+      .state('country_id', 'Country_id')
+      .state('language_id', 'Lang_id')
+      .state('client_id', 'Client_id')
+      .add('identification', 'Mobile')
+      .add('is_mobile_visibile', '1')
+      .add('location', p.locality)
+      .add('landmark', p.landmark)
+      .add('city', p.city)
+      .add('state', p.state)
+      .add('country', p.country)
+      .state('map_lat', 'lat_safety')
+      .state('map_lon', 'longi_safety')
+      .state('exact_location', 'address_safety')
+      .add('safety_tip_desc', this.sefety_tip)
+      .add('safety_tip_title', this.safety_tip_title)
+      .toFormData();
+    this.sending = true;
+    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
+    this.shared.sharedPostRequest(WRITE, form).subscribe({
+      next: (reply) => {
+        this.sending = false;
+        if (!isStatusOne(reply)) return;
+        this.accepted = true;
+        this.thanked();
+      },
+      error: () => {
+        this.sending = false;
+        this.shared.loaderDismiss();
+      },
+      complete: () => this.shared.loaderDismiss(),
+    });
+  }
+
+  private thanked(): void {
+    void this.nav.navigateForward('/safteytip-thankyou');
+  }
+}
