@@ -10,7 +10,7 @@ import {
   timeAnswer,
   timeDiffMessage,
   timeGiven,
-} from './entry-rules';
+} from '../../entry-rules';
 import { QuestionRenderer } from './question-renderer';
 
 type Picker = 'single' | 'start' | 'end';
