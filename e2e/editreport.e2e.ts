@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import type { MapsStandInHandle } from '../src/app/platform/maps';
 import {
   MUMBAI_USER as USER,
   en,
@@ -350,4 +351,80 @@ test('a single stored time goes back as it was; typed markup shows as text', asy
     answer_json: '{"option_id":0,"answer":"0:05 AM","isEstimate":false}',
   });
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+});
+
+/** Runs a call on the maps stand-in's test handle once the sub-form has bound its map and search. */
+async function onMaps<A>(page: Page, call: (h: MapsStandInHandle, arg: A) => unknown, arg: A): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([source, a]) => {
+          const h = (window as unknown as { __mapsStandIn?: MapsStandInHandle }).__mapsStandIn;
+          if (!h || h.maps().length === 0) return false;
+          (new Function('h', 'a', `return (${source})(h, a)`) as (h: unknown, a: unknown) => unknown)(h, a);
+          return true;
+        },
+        [call.toString(), arg] as const,
+      ),
+    )
+    .toBe(true);
+}
+
+const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name, types });
+
+test('the address sub-form: typing, a pin where nothing is found, and a chosen place', async ({ page }) => {
+  await openRecord(page, record([{ question_id: 5 }]));
+  const address = item(page, 5);
+  await expect(address.locator('#search_address')).toHaveValue(',,Old Town,Mumbai,,');
+  await expect(address.locator('#building_address')).toHaveValue('');
+
+  await address.locator('#editarea').press('End');
+  await address.locator('#editarea').pressSequentially(' East');
+  await expect(address.locator('#pinned-add')).toHaveText(',,Old Town East,Mumbai,,');
+  await expect(address.locator('#search_address')).toHaveValue(',,Old Town East,Mumbai,,');
+
+  // A pin dropped where the geocoder finds nothing clears the parts; the Area then fails the check.
+  await onMaps(page, (h) => (h.setNextGeocode([]), h.movePin(19.08, 72.89, 'incident-pin')), null);
+  await expect(address.locator('#pinned-add')).toHaveText(',,,,,');
+  await expect(address.locator('#editarea')).toHaveValue('');
+  await done(page).click();
+  await expect(address.locator(':scope > .invalid-msg')).toHaveText('This Field is Required');
+  expect(await standIn.log(UPDATE)).toEqual([]);
+
+  // A chosen place fills the parts and the building field, and moves the pin.
+  await onMaps(page, (h, p) => h.choosePlaceResult('#search_address', p), {
+    formatted_address: 'Hill Road, Bandra West, Mumbai, Maharashtra, India',
+    geometry: { location: { lat: 19.0596, lng: 72.8295 } },
+    address_components: [
+      component('Hill Road', 'route'),
+      component('Bandra West', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Mumbai', 'locality', 'political'),
+      component('Maharashtra', 'administrative_area_level_1', 'political'),
+      component('India', 'country', 'political'),
+    ],
+  });
+  await expect(address.locator('#pinned-add')).toHaveText(' Hill Road,,Bandra West,Mumbai,Maharashtra,India');
+  await expect(address.locator('#building_address')).toHaveValue(' Hill Road');
+  await expect(address.locator('#editarea')).toHaveValue('Bandra West');
+  // The lookup checks the form again: the Area's message is gone.
+  await expect(address.locator(':scope > .invalid-msg')).toHaveText('');
+  await expect(address.locator('#editarea')).not.toHaveClass(/is-invalid/);
+  await screenshot(page, 'editreport-address');
+
+  await standIn.fault(UPDATE, { json: { status: 1 } });
+  await done(page).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const [sent] = await sentData();
+  expect(JSON.parse(sent!['answer_json'] as string)).toEqual({
+    address: {
+      building: ' Hill Road',
+      landmark: '',
+      area: 'Bandra West',
+      city: 'Mumbai',
+      state: 'Maharashtra',
+      country: 'India',
+      latitude: 19.0596,
+      longitude: 72.8295,
+    },
+  });
 });

@@ -119,6 +119,12 @@ export function parseAnswerTime(text: string): Clock | null {
   return { h, m };
 }
 
+export type TimePicker = 'single' | 'start' | 'end';
+
+/** The single time and the range exclude each other: the pickers that a pick on `picker` empties. */
+export const clearedByPick = (picker: TimePicker): readonly TimePicker[] =>
+  picker === 'single' ? ['start', 'end'] : ['single'];
+
 export interface TimeState {
   readonly single: Clock | null;
   readonly estimate: boolean;

@@ -16,6 +16,9 @@ export interface EditAddressForm {
   getAddress(): AddressParts;
 }
 
+/** Fired (bubbling) on the sub-form when a lookup has replaced the address parts. */
+export const ADDRESS_LOOKED_UP_EVENT = 'addresslookedup';
+
 /** The map's centre when the stored point is unreadable. */
 const CITY_CENTRE = { lat: 19.07609, lng: 72.877426 };
 
@@ -171,12 +174,18 @@ class AddressForm implements EditAddressForm {
 
   private setAddress(components: unknown): void {
     this.parts = partsFromComponents(components).parts;
-    this.showAddress();
+    this.looked();
   }
 
   private resetFields(): void {
     this.parts = emptyAddressTexts();
+    this.looked();
+  }
+
+  /** After a lookup the fields show the new parts, and the form checks them again. */
+  private looked(): void {
     this.showAddress();
+    this.root?.dispatchEvent(new Event(ADDRESS_LOOKED_UP_EVENT, { bubbles: true }));
   }
 
   /** The fields follow the parts: Area, building, the pinned text and the search field. */

@@ -3,7 +3,7 @@ import { fieldsFor } from '../../core/request-fields';
 import { sanitizeHtml } from '../../core/sanitize';
 import { asEntries, asId, asObject, asText, type JsonObject } from '../../core/service-values';
 import { postUrlEncoded } from '../../core/url-encoded';
-import { digitsOnly, textSpec } from '../entry-rules';
+import { type TimePicker, clearedByPick, digitsOnly, textSpec } from '../entry-rules';
 import {
   type IncidentCategory,
   type QuestionDefinition,
@@ -14,7 +14,7 @@ import {
   parseQuestionMap,
 } from '../forms-model';
 import { choice, el, show } from './dom';
-import { type EditAddressForm, editaddressForm } from './edit-address-form';
+import { ADDRESS_LOOKED_UP_EVENT, type EditAddressForm, editaddressForm } from './edit-address-form';
 import {
   type ChoiceRead,
   type EditedAnswer,
@@ -71,6 +71,7 @@ class EditForm implements IncidentEditForm {
   categories: IncidentCategory[] = [];
   private container: HTMLElement | null = null;
   private readonly latest = new LatestRequest();
+  private afterLookup: (() => void) | null = null;
 
   constructor(private readonly address: EditAddressForm) {}
 
@@ -234,6 +235,9 @@ class EditForm implements IncidentEditForm {
   private bind(container: HTMLElement): void {
     if (container.querySelector('[data-questiontype="incident-address-form"]')) this.address.initMap();
     const checkAll = () => this.check(q<HTMLElement>(container, `.${ITEM}`));
+    if (this.afterLookup) container.removeEventListener(ADDRESS_LOOKED_UP_EVENT, this.afterLookup);
+    this.afterLookup = checkAll;
+    container.addEventListener(ADDRESS_LOOKED_UP_EVENT, checkAll);
     container.onkeyup = (e) => {
       const t = e.target as HTMLElement;
       if (t.matches('input[type=text], textarea')) checkAll();
@@ -390,20 +394,38 @@ function rangeMessage(item: HTMLElement, shown: boolean): void {
     ?.after(el('div', { className: 'range-msg box-message' }, RANGE_REFUSED));
 }
 
-/** Picking a single time empties the range, and the other way round. */
-function timeExclusive(picker: HTMLInputElement): void {
-  const item = picker.closest<HTMLElement>(`.${ITEM}`);
-  if (!item || picker.value === '') return;
-  clearTime(item, picker.classList.contains('parent-option-field') ? 'range' : 'single');
+const PICKER_CLASS: Record<TimePicker, string> = {
+  single: 'parent-option-field',
+  start: 'parent-rangestart-field',
+  end: 'parent-rangeend-field',
+};
+
+/** A pick empties the other part and makes its own part the active one. */
+function timeExclusive(input: HTMLInputElement): void {
+  const item = input.closest<HTMLElement>(`.${ITEM}`);
+  const picker = (Object.keys(PICKER_CLASS) as TimePicker[]).find((p) =>
+    input.classList.contains(PICKER_CLASS[p]),
+  );
+  if (!item || !picker || input.value === '') return;
+  for (const cleared of clearedByPick(picker)) {
+    const other = item.querySelector<HTMLInputElement>(`.${PICKER_CLASS[cleared]}`);
+    if (other) other.value = '';
+  }
+  markActive(item, picker === 'single' ? 'single' : 'range');
 }
 
+function markActive(item: HTMLElement, part: 'single' | 'range'): void {
+  item.querySelector('.timepicker-container')?.classList.toggle('nonactive', part !== 'single');
+  item.querySelector('.timerangepicker-container')?.classList.toggle('nonactive', part !== 'range');
+}
+
+/** "Clear Time" or "Clear Time Range": empties that part and makes the other one active. */
 function clearTime(item: HTMLElement, part: 'single' | 'range'): void {
-  const single = item.querySelector('.timepicker-container')!;
-  const range = item.querySelector('.timerangepicker-container')!;
-  const cleared = part === 'single' ? single : range;
-  q<HTMLInputElement>(cleared, 'input').forEach((i) => (i.value = ''));
-  cleared.classList.add('nonactive');
-  (part === 'single' ? range : single).classList.remove('nonactive');
+  const cleared = item.querySelector(
+    part === 'single' ? '.timepicker-container' : '.timerangepicker-container',
+  );
+  q<HTMLInputElement>(cleared ?? item, 'input[type=time]').forEach((i) => (i.value = ''));
+  markActive(item, part === 'single' ? 'range' : 'single');
 }
 
 function optionTapped(item: HTMLElement, input: HTMLInputElement): void {
