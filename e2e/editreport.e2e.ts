@@ -428,3 +428,44 @@ test('the address sub-form: typing, a pin where nothing is found, and a chosen p
     },
   });
 });
+
+test('a stored range fills the range part; the Clear links swap the active part', async ({ page }) => {
+  await openRecord(page, record([{ question_id: 4 }], { time_from: '21:30:00', time_to: '23:00:00' }));
+  const time = item(page, 4);
+  await expect(time.locator('.parent-option-field')).toHaveValue('');
+  await expect(time.locator('.timepicker-container')).toHaveClass(/nonactive/);
+  await expect(time.locator('.parent-rangestart-field')).toHaveValue('21:30');
+  await expect(time.locator('.parent-rangeend-field')).toHaveValue('23:00');
+  await screenshot(page, 'editreport-time');
+
+  await time.locator('a.clear-range').click();
+  await expect(time.locator('.parent-rangestart-field')).toHaveValue('');
+  await expect(time.locator('.parent-rangeend-field')).toHaveValue('');
+  await expect(time.locator('.timerangepicker-container')).toHaveClass(/nonactive/);
+  await expect(time.locator('.timepicker-container')).not.toHaveClass(/nonactive/);
+  // Neither link runs the check; DONE does.
+  await expect(time.locator(':scope > .invalid-msg')).toHaveText('');
+  await done(page).click();
+  await expect(time.locator(':scope > .invalid-msg')).toHaveText('This Field is Required');
+  expect(await standIn.log(UPDATE)).toEqual([]);
+});
+
+test('without a report the page loads nothing; a failed questionnaire load leaves an empty form', async ({
+  page,
+}) => {
+  await openWithState(page, '/editreport', USER);
+  await expect(page.locator('app-editreport ion-title')).toHaveText(en['edit_incident']!);
+  await expect(done(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.waitForTimeout(500);
+  expect((await standIn.log()).filter((r) => ['get-forms', DETAILS, QUESTIONS].includes(r.path))).toEqual([]);
+
+  await standIn.fault('get-forms', { status: 500 });
+  await openWithState(page, '/myreport', USER);
+  await page.locator('app-myreport ion-card.report').first().click();
+  await page.locator('app-myviewreport ion-button.edit').click();
+  await expect(page).toHaveURL(/\/editreport$/);
+  await noLoader(page);
+  await expect(items(page)).toHaveCount(0);
+  await expect(done(page)).toHaveAttribute('aria-disabled', 'true');
+  expect(await standIn.log(DETAILS)).toEqual([]);
+});
