@@ -255,6 +255,7 @@ test('DONE sends what the items hold, and refuses what cannot be sent in its own
   await standIn.fault(UPDATE, { json: { status: 0 }, times: 1 });
   await done(page).click();
   await expect(page.locator('app-editreport .notice')).toBeVisible();
+  await screenshot(page, 'editreport-not-saved');
   await expect(page).toHaveURL(/\/editreport$/);
   await expect(item(page, 5).locator('#editarea')).toHaveValue('Kurla');
 
@@ -468,4 +469,22 @@ test('without a report the page loads nothing; a failed questionnaire load leave
   await expect(items(page)).toHaveCount(0);
   await expect(done(page)).toHaveAttribute('aria-disabled', 'true');
   expect(await standIn.log(DETAILS)).toEqual([]);
+});
+
+test('going back and editing another report shows only that report’s answers', async ({ page, request }) => {
+  const listReply = await request.post('/api/user-reported-incidents', {
+    multipart: { user_id: USER.userId },
+  });
+  const own = ((await listReply.json()) as { data: { description: string }[] }).data;
+  await openFirstReport(page);
+  await expect(item(page, 2).locator('textarea')).toHaveValue(own[0]!.description);
+  await page.locator('app-editreport ion-back-button').click();
+  await expect(page).toHaveURL(/\/myviewreport$/);
+  await page.locator('app-myviewreport ion-back-button').click();
+  await expect(page).toHaveURL(/\/myreport$/);
+  await page.locator('app-myreport ion-card.report').nth(1).click();
+  await page.locator('app-myviewreport ion-button.edit').click();
+  await expect(page).toHaveURL(/\/editreport$/);
+  await expect(item(page, 2).locator('textarea')).toHaveValue(own[1]!.description);
+  await expect(page.locator('app-editreport [data-questionid="2"]')).toHaveCount(1);
 });
