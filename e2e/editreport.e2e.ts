@@ -172,6 +172,8 @@ test('items show their stored answers: preselections, text fields, sub-option gr
   await expect(item(page, 1).locator('input[value="5"]')).toBeChecked();
 
   await expect(item(page, 3).locator('input[type=date]')).toHaveValue('2026-12-20');
+  await item(page, 3).scrollIntoViewIfNeeded();
+  await screenshot(page, 'editreport-date');
   await expect(item(page, 3).locator('.parent-estimate-field')).toBeChecked();
   await expect(item(page, 4).locator('.parent-option-field')).toHaveValue('00:05');
   await expect(item(page, 4).locator('.timerangepicker-container')).toHaveClass(/nonactive/);
