@@ -286,3 +286,121 @@ describe('questionnaire and saving', () => {
     expect(found.data).toEqual([{ option_id: '7014', title: 'Sakhi Helpdesk' }]);
   });
 });
+
+describe('editing an own report', () => {
+  const details = async (id: string) =>
+    (await call(state, 'reported-incident/details', { incident_id: id })).body.data as Record<
+      string,
+      unknown
+    > & {
+      answers: { primary: { question_id: number; detail_id: string; answer_id: string; answer: string }[] };
+    };
+  const ownFirst = async () => details((await ownIds('501'))[0]!);
+  const update = (incident_id: string, entries: unknown, user_id = '501') =>
+    call(state, 'reported-incident/update', {
+      incident_id,
+      incident_data: typeof entries === 'string' ? entries : JSON.stringify(entries),
+      user_id,
+    });
+  const entry = (
+    detail: string,
+    question_id: number,
+    question_type: string,
+    more: Record<string, unknown>,
+  ) => ({
+    id: Number(detail),
+    question_id,
+    question_type,
+    question_tag: null,
+    answer_id: '',
+    answer: '',
+    ...more,
+  });
+
+  it('gives the definitions of the asked questions, logic ones too, and leaves unknown ids out', async () => {
+    const { body } = await call(state, 'get-questions-options', [
+      ['ques_id[]', ['1', '20', '25', '999', '1']],
+    ]);
+    expect(body.status).toBe(1);
+    expect(Object.keys(body.data as object).sort()).toEqual(['1', '20', '25']);
+    expect((await call(state, 'get-questions-options', {})).status).toBe(400);
+  });
+
+  it('applies the edits by detail id to the record, labels and categories from the option ids', async () => {
+    const record = await ownFirst();
+    const of = (q: number) => record.answers.primary.find((a) => a.question_id === q)!.detail_id;
+    const answer = await update(String(record.id), [
+      entry(of(1), 1, 'checkbox', { answer_id: '3,5', other_answers: '{}' }),
+      entry(of(2), 2, 'text', { answer: 'Changed words' }),
+      entry(of(3), 3, 'estimate-datepicker', {
+        answer_id: 0,
+        answer: '2024/03/09',
+        answer_json: JSON.stringify({ option_id: 0, answer: '2024/03/09', isEstimate: true }),
+      }),
+      entry(of(4), 4, 'estimate-time-or-rangepicker', {
+        answer_id: 0,
+        answer: '9:00 AM-10:30 AM',
+        answer_json: JSON.stringify({ option_id: 0, answer: '9:00 AM-10:30 AM', isEstimate: true }),
+      }),
+      entry(of(5), 5, 'incident-address-form', {
+        answer_id: 0,
+        answer_json: JSON.stringify({
+          address: {
+            building: 'B',
+            landmark: '',
+            area: 'Kurla',
+            city: 'Mumbai',
+            state: '',
+            country: '',
+            latitude: 19.07,
+            longitude: 72.88,
+          },
+        }),
+      }),
+    ]);
+    expect(answer.body.status).toBe(1);
+    const after = await details(String(record.id));
+    expect(after).toMatchObject({
+      categories: 'Touching / Groping, Taking pictures without permission',
+      description: 'Changed words',
+      incident_date: '2024-03-09',
+      is_date_estimate: '1',
+      time_from: '09:00:00',
+      time_to: '10:30:00',
+      is_time_estimate: '1',
+      area: 'Kurla',
+      building: 'B',
+      latitude: '19.0700000',
+    });
+    const category = after.answers.primary.find((a) => a.question_id === 1)!;
+    expect(category).toMatchObject({
+      answer_id: '3,5',
+      answer: 'Touching / Groping,Taking pictures without permission',
+    });
+    // Answers that were not sent stay as they were.
+    expect(after.answers.primary.length).toBe(record.answers.primary.length);
+  });
+
+  it.each([
+    ['not JSON', '[{'],
+    ['not a list', '{}'],
+    ['an entry without an id', [{ question_id: 1, question_type: 'text', answer_id: '', answer: '' }]],
+    ['other_answers that is not JSON text', [entry('1', 1, 'radio', { other_answers: {} })]],
+    ['a detail id of another report', [entry('999999', 2, 'text', { answer: 'x' })]],
+  ])('refuses incident_data that is %s, changing nothing', async (_, data) => {
+    const record = await ownFirst();
+    const answer = await update(String(record.id), data);
+    expect(answer.status).toBe(400);
+    expect(await details(String(record.id))).toEqual(record);
+  });
+
+  it('refuses to edit another user’s report', async () => {
+    const [theirs] = await ownIds('502');
+    const record = await details(theirs!);
+    const answer = await update(theirs!, [
+      entry(record.answers.primary[0]!.detail_id, 1, 'text', { answer: 'x' }),
+    ]);
+    expect(answer.status).toBe(403);
+    expect(await details(theirs!)).toEqual(record);
+  });
+});

@@ -2,7 +2,13 @@ import { formatDateTime } from '../dates';
 import { badRequest } from '../errors';
 import { fold } from '../filters';
 import { categoryById } from '../fixtures/categories';
-import { formsReply, logicalQuestionsReply } from '../fixtures/forms';
+import {
+  CATEGORY_QUESTION_ID,
+  formsReply,
+  logicalQuestionsReply,
+  optionTitle,
+  questionsOptionsReply,
+} from '../fixtures/forms';
 import { cityById, countryById } from '../../src/app/platform/maps/stand-in/gazetteer';
 import { ORGANISATIONS } from '../fixtures/organisations';
 import { logoOf, partnersOf } from '../fixtures/partners';
@@ -36,10 +42,12 @@ const obj = (v: unknown): Json | null =>
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-/** "MM/DD/YYYY" to "YYYY-MM-DD". */
+/** "MM/DD/YYYY" (the report form) or "YYYY/MM/DD" (the edit form) to "YYYY-MM-DD". */
 function isoDate(text: string): string | null {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
-  return m ? `${m[3]}-${m[1]}-${m[2]}` : null;
+  if (m) return `${m[3]}-${m[1]}-${m[2]}`;
+  const y = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text.trim());
+  return y ? `${y[1]}-${y[2]}-${y[3]}` : null;
 }
 
 /** "9:05 PM" (hour 0 written as 0) to "21:05:00". */
@@ -86,49 +94,74 @@ function questionType(question: Json): string {
   }
 }
 
+/**
+ * Writes one answer's date, time or place into the report's members; the
+ * text the answer shows. `text` is the answer as sent.
+ */
+function applyMembers(
+  row: IncidentRow,
+  type: string,
+  text: string,
+  isEstimate: unknown,
+  address: Json | null,
+): string {
+  let shown = text;
+  if (type === 'estimate-datepicker') {
+    const date = isoDate(text);
+    if (date) row.incident_date = date;
+    row.is_date_estimate = flag(isEstimate);
+  } else if (type === 'estimate-time-or-rangepicker') {
+    const [from, to] = text.split('-').map(time24);
+    if (from) {
+      row.time_from = from;
+      row.time_to = to ?? null;
+    }
+    row.is_time_estimate = flag(isEstimate);
+  } else if (type === 'incident-address-form' && address) {
+    for (const key of ['building', 'landmark', 'area', 'city', 'state', 'country'] as const)
+      row[key] = str(address[key]);
+    shown = [row.area, row.city].filter(Boolean).join(', ');
+  } else if (type === 'incident-pin-map' && address) {
+    shown = `${str(address['latitude'])},${str(address['longitude'])}`;
+  }
+  if (address) {
+    const lat = coordinate(address['latitude']);
+    const lng = coordinate(address['longitude']);
+    if (lat !== null && lng !== null) {
+      row.lat = lat;
+      row.lng = lng;
+    }
+  }
+  return shown;
+}
+
+/** The members that follow a tagged answer's text, and the categories of the category question. */
+function applyTagged(
+  row: IncidentRow,
+  isCategory: boolean,
+  tag: string,
+  text: string,
+  optionIds: string,
+): void {
+  if (isCategory) {
+    row.categoryIds = optionIds.split(',').filter((id) => categoryById(id));
+    row.categories = row.categoryIds.map((id) => categoryById(id)!.title).join(', ');
+  }
+  if (tag === 'what_happened') row.description = text;
+  if (tag === 'additional_detail') row.additional_detail = text;
+  if (tag === 'age') row.age = text;
+  if (tag === 'gender') row.gender = text;
+}
+
 /** Writes the answers into the report's members and appends their entries. */
 function applyAnswers(row: IncidentRow, answers: { question: Json; answer: Json }[]): void {
   for (const { question, answer } of answers) {
     const type = questionType(question);
     const tag = str(question['tags']);
     const text = str(answer['answer']);
-    const address = obj(answer['address']);
-    let shown = text;
-    if (type === 'estimate-datepicker') {
-      const date = isoDate(text);
-      if (date) row.incident_date = date;
-      row.is_date_estimate = flag(answer['isEstimate']);
-    } else if (type === 'estimate-time-or-rangepicker') {
-      const [from, to] = text.split('-').map(time24);
-      if (from) {
-        row.time_from = from;
-        row.time_to = to ?? null;
-      }
-      row.is_time_estimate = flag(answer['isEstimate']);
-    } else if (type === 'incident-address-form' && address) {
-      for (const key of ['building', 'landmark', 'area', 'city', 'state', 'country'] as const)
-        row[key] = str(address[key]);
-      shown = [row.area, row.city].filter(Boolean).join(', ');
-    } else if (type === 'incident-pin-map' && address) {
-      shown = `${str(address['latitude'])},${str(address['longitude'])}`;
-    }
-    if (address) {
-      const lat = coordinate(address['latitude']);
-      const lng = coordinate(address['longitude']);
-      if (lat !== null && lng !== null) {
-        row.lat = lat;
-        row.lng = lng;
-      }
-    }
+    const shown = applyMembers(row, type, text, answer['isEstimate'], obj(answer['address']));
     const optionIds = str(answer['option_id']);
-    if (question['is_category'] === 1 || question['is_category'] === '1') {
-      row.categoryIds = optionIds.split(',').filter((id) => categoryById(id));
-      row.categories = row.categoryIds.map((id) => categoryById(id)!.title).join(', ');
-    }
-    if (tag === 'what_happened') row.description = text;
-    if (tag === 'additional_detail') row.additional_detail = text;
-    if (tag === 'age') row.age = text;
-    if (tag === 'gender') row.gender = text;
+    applyTagged(row, question['is_category'] === 1 || question['is_category'] === '1', tag, text, optionIds);
     const choice = 'other_answers' in answer;
     const stored: StoredAnswer = {
       question_id: Number(question['id']),
@@ -139,6 +172,91 @@ function applyAnswers(row: IncidentRow, answers: { question: Json; answer: Json 
       other_answers: JSON.stringify(obj(answer['other_answers']) ?? {}),
     };
     row.answers.push(stored);
+  }
+}
+
+// ---- reading edited answers ---------------------------------------------------
+
+interface EditEntry {
+  id: string;
+  type: string;
+  answerId: string;
+  answer: string;
+  other: Json | null;
+  json: Json | null;
+}
+
+const jsonMember = (entry: Json, name: string, i: number): Json | null => {
+  const v = entry[name];
+  if (v === undefined) return null;
+  if (typeof v !== 'string') throw badRequest(`incident_data[${i}].${name} must be JSON text`);
+  try {
+    const parsed = obj(JSON.parse(v));
+    if (parsed) return parsed;
+  } catch {
+    // answered below
+  }
+  throw badRequest(`incident_data[${i}].${name} is not a JSON object`);
+};
+
+/** The edited answers of `incident_data`, read strictly: anything unreadable refuses the update. */
+function readEditedAnswers(text: string): EditEntry[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw badRequest('incident_data is not JSON');
+  }
+  if (!Array.isArray(parsed)) throw badRequest('incident_data must be a list');
+  return parsed.map((raw, i) => {
+    const e = obj(raw);
+    const answerId = e?.['answer_id'];
+    if (
+      !e ||
+      typeof e['id'] !== 'number' ||
+      typeof e['question_type'] !== 'string' ||
+      typeof e['answer'] !== 'string' ||
+      (typeof answerId !== 'string' && typeof answerId !== 'number')
+    )
+      throw badRequest(`incident_data[${i}] is not an edited answer`);
+    return {
+      id: String(e['id']),
+      type: e['question_type'],
+      answerId: String(answerId),
+      answer: e['answer'],
+      other: jsonMember(e, 'other_answers', i),
+      json: jsonMember(e, 'answer_json', i),
+    };
+  });
+}
+
+/** Applies edited answers to their stored entries (by detail id) and to the report's members. */
+function applyEdits(row: IncidentRow, entries: EditEntry[]): void {
+  const byDetail = new Map(row.answers.map((a) => [a.detail_id, a]));
+  for (const [i, e] of entries.entries())
+    if (!byDetail.has(e.id)) throw badRequest(`incident_data[${i}] names no answer of this report`);
+  for (const e of entries) {
+    const stored = byDetail.get(e.id)!;
+    if (e.type === 'incident-pin-map') continue;
+    if (e.type === 'radio' || e.type === 'checkbox') {
+      const ids = e.answerId.split(',').filter((id) => id !== '');
+      stored.answer_id = ids.join(',');
+      stored.answer = ids.map((id) => optionTitle(stored.question_id, id) ?? '').join(',');
+      stored.other_answers = JSON.stringify(e.other ?? {});
+      applyTagged(
+        row,
+        stored.question_id === CATEGORY_QUESTION_ID,
+        stored.question_tag,
+        stored.answer,
+        stored.answer_id,
+      );
+      continue;
+    }
+    const text = e.json ? str(e.json['answer']) : e.answer;
+    const address = obj(e.json?.['address']);
+    stored.answer = applyMembers(row, e.type, text, e.json?.['isEstimate'], address);
+    if (e.type === 'estimate-datepicker') stored.answer = row.incident_date;
+    applyTagged(row, false, stored.question_tag, stored.answer, '');
   }
 }
 
@@ -247,6 +365,24 @@ export const reportingRoutes: RouteTable = {
       .filter((r) => r.userId === user.id && !r.removed && !r.hiddenFromOwner)
       .sort((a, b) => b.created_on.localeCompare(a.created_on) || Number(b.id) - Number(a.id));
     return success(own.map(incidentOwnListItem));
+  },
+
+  // Definitions of the asked questions, logic questions too; no language.
+  'get-questions-options': ({ form }) => {
+    const ids = form.list('ques_id');
+    if (!ids) throw badRequest('Missing field: ques_id[]');
+    return reply(questionsOptionsReply(ids.map((id) => id.trim())));
+  },
+
+  // The owner's edits of a report, by the stored answers' detail ids.
+  'reported-incident/update': ({ form }, { state }) => {
+    const incidentId = form.requireValue('incident_id');
+    const entries = readEditedAnswers(form.require('incident_data'));
+    const userId = form.requireValue('user_id');
+    state.requireUser(userId);
+    const row = state.requireOwned(state.incidents.get(incidentId), userId, 'incident');
+    applyEdits(row, entries);
+    return success(null, 'Incident updated');
   },
 
   'reported-incident/delete': ({ form }, { state }) => {

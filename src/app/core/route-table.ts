@@ -455,6 +455,11 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
         (m) => m.ReportfiledtwelvePageModule,
       ),
   },
+  {
+    path: 'editreport',
+    element: 'app-editreport',
+    load: () => import('../reporting/editreport/editreport.module').then((m) => m.EditreportPageModule),
+  },
   // Development builds only: the two popovers, which no page opens yet, for looking at and testing.
   ...(environment.production
     ? []

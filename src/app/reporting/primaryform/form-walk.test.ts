@@ -1,5 +1,5 @@
 import { FormWalk, type WalkStep, entryFollows, progressPercent } from './form-walk';
-import { parseFormsModel } from './forms-model';
+import { parseFormsModel } from '../forms-model';
 
 /** Small questionnaires: questions by id and type, forms with their trees. */
 const q = (id: number, type = 'radio', extra: Record<string, unknown> = {}) => ({

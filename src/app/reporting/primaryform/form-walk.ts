@@ -7,7 +7,7 @@ import {
   type ThankYou,
   type TreeEntry,
   parseLogicReply,
-} from './forms-model';
+} from '../forms-model';
 
 /**
  * The walk through the questionnaire, one question at a time, without any

@@ -26,7 +26,7 @@ import {
   type SaveRequest,
   type WalkStep,
 } from './form-walk';
-import { type ThankYou, type ThankYouLink, parseFormsModel } from './forms-model';
+import { type ThankYou, type ThankYouLink, parseFormsModel } from '../forms-model';
 import { AddressQuestionComponent } from './questions/address-question.component';
 import { AddressState } from './questions/address-state';
 import { CheckboxQuestionComponent } from './questions/checkbox-question.component';

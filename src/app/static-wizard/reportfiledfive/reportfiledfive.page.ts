@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { appState } from '../../core/app-state';
-import { localIsoDate } from '../../reporting/primaryform/questions/entry-rules';
+import { localIsoDate } from '../../reporting/entry-rules';
 import { dateText } from '../answer-rules';
 import { WIZARD_STEP_IMPORTS, WizardStepPage } from '../wizard-step-page';
 

@@ -1,7 +1,7 @@
 import { Component, type OnInit, inject, input, output } from '@angular/core';
 
 import type { AnswerMembers, QuestionView } from '../form-walk';
-import type { QuestionOption, SubOption } from '../forms-model';
+import type { QuestionOption, SubOption } from '../../forms-model';
 import {
   type CheckboxState,
   checkboxAnswer,

@@ -1,4 +1,4 @@
-import { parseDefinition, type QuestionDefinition } from '../forms-model';
+import { parseDefinition, type QuestionDefinition } from '../../forms-model';
 import {
   boxMessage,
   checkboxAnswer,

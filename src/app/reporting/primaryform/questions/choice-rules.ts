@@ -1,16 +1,17 @@
 import { asObject, asText, type JsonObject } from '../../../core/service-values';
+import { REQUIRED_MESSAGE } from '../../entry-rules';
 import type { AnswerMembers } from '../form-walk';
-import type {
-  IncidentCategory,
-  QuestionDefinition,
-  QuestionOption,
-  SubOption,
-  TextBoxSpec,
-} from '../forms-model';
+import {
+  type IncidentCategory,
+  type QuestionDefinition,
+  type QuestionOption,
+  type SubOption,
+  type TextBoxSpec,
+  categoryOptions,
+} from '../../forms-model';
 
 /** Radio and checkbox questions: which options show, when the answer is complete, what Next records. */
 
-export const REQUIRED_MESSAGE = 'This field is required.';
 export const PARTNER_OPTION_ID = '642';
 export const ON_BEHALF_TAG = 'report_for_someone_else';
 
@@ -39,20 +40,6 @@ export function shownOptions(options: readonly QuestionOption[]): QuestionOption
   const shown = options.filter((o) => o.title !== null);
   const ordered = shown.filter((o) => o.orderNo !== null).sort((a, b) => a.orderNo! - b.orderNo!);
   return [...ordered, ...shown.filter((o) => o.orderNo === null)];
-}
-
-/** The categories as checkbox options, in the order they came. */
-export function categoryOptions(categories: readonly IncidentCategory[]): QuestionOption[] {
-  return categories.map((c) => ({
-    id: c.id,
-    title: c.title,
-    orderNo: null,
-    textbox: null,
-    suboptionType: 'radio',
-    tags: '',
-    parentId: c.parentId,
-    isMain: c.isMain,
-  }));
 }
 
 export function subOptionsOf(def: QuestionDefinition, option: QuestionOption): readonly SubOption[] | null {

@@ -1,9 +1,9 @@
 import { Component, type OnInit, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { isOne } from '../forms-model';
+import { isOne } from '../../forms-model';
 import type { AnswerMembers, QuestionView } from '../form-walk';
-import { dateAnswer, isoFromAnswerDate, localIsoDate } from './entry-rules';
+import { dateAnswer, isoFromAnswerDate, localIsoDate } from '../../entry-rules';
 import { QuestionRenderer } from './question-renderer';
 
 /** A date no later than today, and whether it is an estimate. */

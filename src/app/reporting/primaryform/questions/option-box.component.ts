@@ -1,6 +1,6 @@
 import { Component, input, output, signal } from '@angular/core';
 
-import type { TextBoxSpec } from '../forms-model';
+import type { TextBoxSpec } from '../../forms-model';
 import { boxMessage } from './choice-rules';
 
 /** The text box of a chosen option, with its message once the user has typed in it. */

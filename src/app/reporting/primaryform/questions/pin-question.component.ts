@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { asObject, asText } from '../../../core/service-values';
 import { mapsReady, mapsUnavailable } from '../../../platform/maps';
-import { isOne } from '../forms-model';
+import { isOne } from '../../forms-model';
 import type { AnswerMembers, QuestionView } from '../form-walk';
 import { type MapPoint, cityCentre, toLatLng } from './address-state';
 import { QuestionRenderer } from './question-renderer';

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { AnswerMembers } from '../form-walk';
-import type { IncidentCategory } from '../forms-model';
+import type { IncidentCategory } from '../../forms-model';
 import type { AddressState } from './address-state';
 import type { PartnerSearch } from './partner-search';
 

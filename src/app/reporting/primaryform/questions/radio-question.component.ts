@@ -5,7 +5,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslateService } from '@ngx-translate/core';
 
 import type { AnswerMembers, QuestionView } from '../form-walk';
-import type { QuestionOption, SubOption } from '../forms-model';
+import type { QuestionOption, SubOption } from '../../forms-model';
 import {
   ON_BEHALF_TAG,
   type PartnerPick,

@@ -2,7 +2,7 @@ import { Component, ElementRef, type OnInit, afterNextRender, input, output, vie
 
 import { asText } from '../../../core/service-values';
 import type { AnswerMembers, QuestionView } from '../form-walk';
-import { type TextSpec, checkText, digitsOnly, textAnswer, textSpec } from './entry-rules';
+import { type TextSpec, checkText, digitsOnly, textAnswer, textSpec } from '../../entry-rules';
 import { QuestionRenderer } from './question-renderer';
 
 /** One box for a text or a whole number, checked as the user types. */

@@ -5,15 +5,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { AnswerMembers, QuestionView } from '../form-walk';
 import {
   type Clock,
+  type TimePicker,
   type TimeState,
+  clearedByPick,
   restoreTime,
   timeAnswer,
   timeDiffMessage,
   timeGiven,
-} from './entry-rules';
+} from '../../entry-rules';
 import { QuestionRenderer } from './question-renderer';
 
-type Picker = 'single' | 'start' | 'end';
+type Picker = TimePicker;
 
 /** A picked hour and minute; a time is given once the hour is. */
 interface PickerValue {
@@ -93,14 +95,8 @@ export class TimeQuestionComponent extends QuestionRenderer implements OnInit {
     if (part === 'h' && value !== null && current.m === null) current.m = 0;
     if (part === 'h' && value === null) current.m = null;
     this.pickers = { ...this.pickers, [picker]: current };
-    // The single time and the range exclude each other.
-    if (picker === 'single') {
-      this.pickers.start = { h: null, m: null };
-      this.pickers.end = { h: null, m: null };
-    } else {
-      this.pickers.single = { h: null, m: null };
-      this.estimate = false;
-    }
+    for (const cleared of clearedByPick(picker)) this.pickers[cleared] = { h: null, m: null };
+    if (picker !== 'single') this.estimate = false;
     this.rangeMessage = '';
     this.emit();
   }

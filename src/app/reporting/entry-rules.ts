@@ -1,7 +1,9 @@
-import { asNumber, asObject, asText, type JsonObject } from '../../../core/service-values';
-import type { AnswerMembers } from '../form-walk';
-import { type QuestionProperties, isOne } from '../forms-model';
-import { REQUIRED_MESSAGE } from './choice-rules';
+import { asNumber, asObject, asText, type JsonObject } from '../core/service-values';
+import type { AnswerMembers } from './primaryform/form-walk';
+import { type QuestionProperties, isOne } from './forms-model';
+
+/** The message of a check that found nothing where something is needed. */
+export const REQUIRED_MESSAGE = 'This field is required.';
 
 /** Text, date and time questions: the checks and what Next records. */
 
@@ -116,6 +118,12 @@ export function parseAnswerTime(text: string): Clock | null {
   if (!pm && h === 12) h = 0;
   return { h, m };
 }
+
+export type TimePicker = 'single' | 'start' | 'end';
+
+/** The single time and the range exclude each other: the pickers that a pick on `picker` empties. */
+export const clearedByPick = (picker: TimePicker): readonly TimePicker[] =>
+  picker === 'single' ? ['start', 'end'] : ['single'];
 
 export interface TimeState {
   readonly single: Clock | null;

@@ -1,4 +1,4 @@
-import { parseProperties } from '../forms-model';
+import { parseProperties } from './forms-model';
 import {
   answerTime,
   checkText,

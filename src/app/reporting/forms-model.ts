@@ -8,7 +8,7 @@ import {
   asText,
   parseJsonLoose,
   type JsonObject,
-} from '../../core/service-values';
+} from '../core/service-values';
 
 /**
  * The questionnaire as `get-forms` delivers it, read without trusting its
@@ -101,6 +101,8 @@ export interface QuestionOption {
   readonly textbox: TextBoxSpec | null;
   /** The kind of its sub-options: "checkbox", anything else gives radio sub-options. */
   readonly suboptionType: 'checkbox' | 'radio';
+  /** The type that `suboption_properties` names, as given; `null` when it names none. */
+  readonly suboptionTypeNamed: string | null;
   readonly tags: string;
   readonly parentId: string | null;
   readonly isMain: boolean;
@@ -222,6 +224,7 @@ function parseOption(raw: unknown): QuestionOption | null {
     orderNo: asNumber(o['order_no']),
     textbox: parseOptionTextbox(o['textbox_placeholder']),
     suboptionType: subType === 'checkbox' ? 'checkbox' : 'radio',
+    suboptionTypeNamed: subType === null || subType.trim() === '' ? null : subType,
     tags: text(o['tags']),
     parentId: asId(o['parent_id']),
     isMain: isOne(o['is_main']),
@@ -286,6 +289,21 @@ export function parseQuestionMap(
     if (def) into.set(def.id, def);
   }
   return into;
+}
+
+/** The categories as checkbox options, in the order they came. */
+export function categoryOptions(categories: readonly IncidentCategory[]): QuestionOption[] {
+  return categories.map((c) => ({
+    id: c.id,
+    title: c.title,
+    orderNo: null,
+    textbox: null,
+    suboptionType: 'radio',
+    suboptionTypeNamed: null,
+    tags: '',
+    parentId: c.parentId,
+    isMain: c.isMain,
+  }));
 }
 
 export function parseCategory(raw: unknown): IncidentCategory | null {
