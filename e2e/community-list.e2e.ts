@@ -70,8 +70,8 @@ test('from home at zoom 13 both lists load once; at zoom 15 each segment switch 
   expect(fieldValue(incident!, 'city')).toBe('Mumbai');
   expect(fieldNames(tip!)).toEqual(TIP_FIRST);
   await expect(cards(page)).toHaveCount(10);
-  await screenshot(page, 'modelreport-incidents');
   await settle(page);
+  await screenshot(page, 'modelreport-incidents');
   await segment(page, 'two').click();
   await expect(cards(page).first()).toBeVisible();
   await screenshot(page, 'modelreport-tips');
@@ -152,6 +152,7 @@ test('paging walks 0, 10, 20, 10, 0 with the pager states; an empty page keeps t
   await next.click();
   await expect(list(page).locator('.no-data')).toHaveText(en['incident_no_data']!);
   await expectEnabled(previous, true);
+  await settle(page);
   await screenshot(page, 'modelreport-empty');
   await settle(page);
   await previous.click();
