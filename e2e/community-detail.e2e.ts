@@ -245,7 +245,7 @@ test('a wrong key is refused by the older endpoints', async ({ request }) => {
   expect(r.status()).toBe(401);
 });
 
-test('view data shows its title; the map detail page closes back to the map', async ({ page }) => {
+test('view data shows its title', async ({ page }) => {
   await openWithState(page, '/viewdata', MUMBAI_USER);
   await expect(page.locator('app-viewdata ion-title')).toHaveText(en['view_data']!);
   await screenshot(page, 'viewdata');

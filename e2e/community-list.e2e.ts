@@ -304,3 +304,20 @@ test('a card opens its detail page, whose back arrow returns to the list as a de
   await page.locator('app-viewsafteydetail .list-bar__back').click();
   await expect(page).toHaveURL(/\/modelreport\?segmentModel=two&pagename=safetyDetail$/);
 });
+
+test('the picker: Apply waits for a tick, and tick then untick sends an empty list', async ({ page }) => {
+  await openWithState(page, '/filter?pagename=Incit_safety_fr_Home', MUMBAI_USER);
+  await page.locator('app-filter .filter-card__head').click();
+  const picker = page.locator('app-incidentfilter');
+  const box = picker.locator('ion-checkbox').first();
+  await expect(box).toBeVisible();
+  await expectEnabled(picker.locator('ion-button.apply'), false);
+  await settle(page);
+  await screenshot(page, 'incidentfilter');
+  await box.click();
+  await box.click();
+  await expectEnabled(picker.locator('ion-button.apply'), true);
+  await picker.locator('ion-button.apply').click();
+  await expect(page).toHaveURL(/\/filter\?catData=%5B%5D&pagename=incidentFilter$/);
+  await expect(page.locator('app-filter .picked')).toHaveCount(0);
+});

@@ -6,6 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 @Directive()
 export abstract class DetailPage {
   protected readonly nav = inject(NavController);
+  /** A close control at the end in place of the back arrow. */
+  readonly closes: boolean = false;
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
   protected param(name: string): string | null {

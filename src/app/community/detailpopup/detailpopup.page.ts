@@ -26,12 +26,14 @@ const WORDING: IncidentWording = {
  */
 @Component({
   selector: 'app-detailpopup',
-  templateUrl: './detailpopup.page.html',
+  templateUrl: '../list-detail.html',
   styleUrls: ['../detail-blocks.scss'],
   imports: [IonContent, IonHeader, IonToolbar, IncidentDetailComponent, TipDetailComponent],
   host: { class: 'ion-page' },
 })
 export class DetailpopupPage extends DetailPage {
+  /** The map's page closes back to the map and leaves out empty tip lines. */
+  override readonly closes = true;
   readonly type = this.param('type');
   readonly wording = WORDING;
   readonly incident = this.type === 'incident' ? incidentDetailView(this.param('marker'), 'marker') : null;

@@ -5,17 +5,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 
 import { SharedService } from '../../core/shared.service';
+import { FilterHeaderComponent } from '../filter-header';
 import {
   PERIODS,
   TIMES_OF_DAY,
@@ -35,15 +34,14 @@ type CheckEvent = CustomEvent<{ checked: boolean }>;
   templateUrl: './filter.page.html',
   styleUrls: ['../filter-page.scss'],
   imports: [
+    FilterHeaderComponent,
     IonButton,
     IonCard,
     IonCheckbox,
     IonContent,
-    IonHeader,
     IonIcon,
     IonRadio,
     IonRadioGroup,
-    IonToolbar,
     TranslatePipe,
   ],
   host: { class: 'ion-page' },

@@ -1,17 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { fieldsFor } from '../../core/request-fields';
 import { SharedService } from '../../core/shared.service';
+import { FilterHeaderComponent } from '../filter-header';
 import { type CategoryChoice, readCategories } from '../filter-selection';
 
 type CheckEvent = CustomEvent<{ checked: boolean }>;
@@ -21,17 +18,7 @@ type CheckEvent = CustomEvent<{ checked: boolean }>;
   selector: 'app-incidentfilter',
   templateUrl: './incidentfilter.page.html',
   styleUrls: ['../filter-page.scss'],
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCheckbox,
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [FilterHeaderComponent, IonButton, IonCard, IonCheckbox, IonContent, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class IncidentfilterPage {

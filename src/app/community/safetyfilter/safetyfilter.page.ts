@@ -2,14 +2,13 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SharedService } from '../../core/shared.service';
+import { FilterHeaderComponent } from '../filter-header';
 import { PERIODS } from '../filter-selection';
 
 type ValueEvent = CustomEvent<{ value?: unknown }>;
@@ -19,7 +18,7 @@ type ValueEvent = CustomEvent<{ value?: unknown }>;
   selector: 'app-safetyfilter',
   templateUrl: './safetyfilter.page.html',
   styleUrls: ['../filter-page.scss'],
-  imports: [IonButton, IonCard, IonContent, IonHeader, IonRadio, IonRadioGroup, IonToolbar, TranslatePipe],
+  imports: [FilterHeaderComponent, IonButton, IonCard, IonContent, IonRadio, IonRadioGroup, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class SafetyfilterPage {
