@@ -233,6 +233,11 @@ test('a tap on a marker opens its details, and a tap on those opens the detail p
   const query = new URL(page.url()).searchParams;
   expect(query.get('type')).toBe('incident');
   expect(JSON.parse(query.get('marker')!)).toEqual(record.data);
+  await expect(page.locator('app-detailpopup .detail__title')).not.toBeEmpty();
+  await screenshot(page, 'detailpopup-incident');
+  await page.locator('app-detailpopup .list-bar__close').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home .home-bar__help')).toBeVisible();
 });
 
 test('info window texts from the service stay text, and a failed details request opens none', async ({

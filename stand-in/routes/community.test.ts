@@ -3,7 +3,7 @@ import { formatDate, dayBefore } from '../dates';
 import { inBound, parseMapBound } from '../filters';
 import { CATEGORIES } from '../fixtures/categories';
 import type { StandInState } from '../state';
-import { call, mapBound, MUMBAI_BOUND, newState, TEST_NOW } from '../test-support';
+import { call, keyOf, mapBound, MUMBAI_BOUND, newState, TEST_NOW } from '../test-support';
 import { LIST_LIMIT } from './community';
 
 // These handlers only read, so one seeded state serves every test.
@@ -269,5 +269,55 @@ describe('categoryList', () => {
     const { body } = await call(state, 'categoryList', { lang_id: '1' });
     expect(body.data).toEqual(CATEGORIES.map((c) => ({ id: c.id, title: c.title })));
     expect((await call(state, 'categoryList', {})).status).toBe(400);
+  });
+});
+
+describe('older lists', () => {
+  type Older = Record<string, string>;
+  const older = async (path: string, fields: Record<string, string> = {}) =>
+    (await call(state, path, { security_key: keyOf(path), ...fields })).body.data as Older[];
+
+  it('refuses a wrong key', async () => {
+    for (const path of ['lumivale_report/getAllSafetyTips', 'incident_report/searchIncidentReport']) {
+      expect((await call(state, path, { security_key: 'x' })).status).toBe(401);
+    }
+  });
+
+  it('answers items under the older names, locality in search results', async () => {
+    const [all] = await older('incident_report/getAllIncidentReport');
+    expect(Object.keys(all!).sort()).toEqual([
+      'added_date',
+      'id',
+      'location',
+      'violence_type',
+      'what_happened_desc',
+    ]);
+    const found = await older('incident_report/searchIncidentReport', {
+      incloc: 'nowhere-at-all,kurla',
+      inctype: '',
+    });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((item) => typeof item['locality'] === 'string' && !('location' in item))).toBe(true);
+    const typed = await older('incident_report/searchIncidentReport', { incloc: '', inctype: 'stalking' });
+    for (const item of typed) expect(item['violence_type']).toMatch(/stalking/i);
+    expect(await older('incident_report/searchIncidentReport', { incloc: 'atlantis', inctype: '' })).toEqual(
+      [],
+    );
+  });
+
+  it('searches tips by place', async () => {
+    const [tip] = await older('lumivale_report/getAllSafetyTips');
+    expect(Object.keys(tip!).sort()).toEqual([
+      'added_date',
+      'city',
+      'id',
+      'location',
+      'safety_tip_desc',
+      'safety_tip_title',
+    ]);
+    expect(await older('lumivale_report/searchSafetyTips', { inc_loc: 'atlantis' })).toEqual([]);
+    const place = tip!['location']!;
+    const found = await older('lumivale_report/searchSafetyTips', { inc_loc: place });
+    expect(found.map((t) => t['id'])).toContain(tip!['id']);
   });
 });

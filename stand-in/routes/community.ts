@@ -20,6 +20,8 @@ import {
   incidentMapItem,
   safetyTipMapItem,
   safetyTipRecord,
+  type IncidentRow,
+  type SafetyTipRow,
 } from '../records';
 import { reply, success, type RouteTable } from './types';
 
@@ -69,6 +71,40 @@ function page<T>(rows: T[], offset: number, toItem: (row: T) => unknown) {
 
 const newestFirst = (a: string, b: string, idA: string, idB: string): number =>
   b.localeCompare(a) || Number(idB) - Number(idA);
+
+/** The comma list of an older search field, folded, blanks dropped. */
+function terms(form: Form, name: string): string[] {
+  return (form.get(name) ?? '')
+    .split(',')
+    .map((t) => fold(t.trim()))
+    .filter((t) => t !== '');
+}
+
+/** No terms match everything; otherwise any term found in any of the texts. */
+const matchesAny = (wanted: string[], texts: string[]): boolean =>
+  wanted.length === 0 || wanted.some((w) => texts.some((t) => fold(t).includes(w)));
+
+/** An incident under the older controller's names; the search result calls its place `locality`. */
+function olderIncidentItem(row: IncidentRow, placeName: 'location' | 'locality') {
+  return {
+    id: row.id,
+    violence_type: row.categories,
+    what_happened_desc: row.description,
+    added_date: row.created_on,
+    [placeName]: [row.area, row.city].filter((t) => t !== '').join(', '),
+  };
+}
+
+function olderTipItem(row: SafetyTipRow) {
+  return {
+    id: row.id,
+    safety_tip_title: row.safety_tip_title,
+    safety_tip_desc: row.safety_tip_desc,
+    added_date: row.added_date,
+    city: row.city,
+    location: row.location,
+  };
+}
 
 export const communityRoutes: RouteTable = {
   'reported-incidents/map-coordinates': ({ form }, { state }) => {
@@ -123,6 +159,32 @@ export const communityRoutes: RouteTable = {
     const row = state.safetyTips.get(id);
     if (!row || row.removed) throw notFound('No such safety tip');
     return success(safetyTipRecord(row));
+  },
+
+  'lumivale_report/getAllSafetyTips': (_req, { state }) =>
+    success(state.communitySafetyTips().map(olderTipItem)),
+
+  'lumivale_report/searchSafetyTips': ({ form }, { state }) => {
+    const places = terms(form, 'inc_loc');
+    const rows = state
+      .communitySafetyTips()
+      .filter((r) => matchesAny(places, [r.location, r.exact_location, r.city]));
+    return success(rows.map(olderTipItem));
+  },
+
+  'incident_report/getAllIncidentReport': (_req, { state }) =>
+    success(state.communityIncidents().map((r) => olderIncidentItem(r, 'location'))),
+
+  'incident_report/searchIncidentReport': ({ form }, { state }) => {
+    const places = terms(form, 'incloc');
+    const types = terms(form, 'inctype');
+    const rows = state
+      .communityIncidents()
+      .filter(
+        (r) =>
+          matchesAny(places, [r.area, r.city, r.building, r.landmark]) && matchesAny(types, [r.categories]),
+      );
+    return success(rows.map((r) => olderIncidentItem(r, 'locality')));
   },
 
   categoryList: ({ form }) => {

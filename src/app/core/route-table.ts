@@ -476,6 +476,63 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
             import('../start/socialpop/popover-preview.page').then((m) => m.PopoverPreviewPageModule),
         },
       ]),
+  {
+    path: 'modelreport',
+    element: 'app-modelreport',
+    load: () => import('../community/modelreport/modelreport.module').then((m) => m.ModelreportPageModule),
+  },
+  {
+    path: 'filter',
+    element: 'app-filter',
+    load: () => import('../community/filter/filter.module').then((m) => m.FilterPageModule),
+  },
+  {
+    path: 'incidentfilter',
+    element: 'app-incidentfilter',
+    load: () =>
+      import('../community/incidentfilter/incidentfilter.module').then((m) => m.IncidentfilterPageModule),
+  },
+  {
+    path: 'safetyfilter',
+    element: 'app-safetyfilter',
+    load: () => import('../community/safetyfilter/safetyfilter.module').then((m) => m.SafetyfilterPageModule),
+  },
+  {
+    path: 'viewreportdetail',
+    element: 'app-viewreportdetail',
+    load: () =>
+      import('../community/viewreportdetail/viewreportdetail.module').then(
+        (m) => m.ViewreportdetailPageModule,
+      ),
+  },
+  {
+    path: 'viewsafteydetail',
+    element: 'app-viewsafteydetail',
+    load: () =>
+      import('../community/viewsafteydetail/viewsafteydetail.module').then(
+        (m) => m.ViewsafteydetailPageModule,
+      ),
+  },
+  {
+    path: 'detailpopup',
+    element: 'app-detailpopup',
+    load: () => import('../community/detailpopup/detailpopup.module').then((m) => m.DetailpopupPageModule),
+  },
+  {
+    path: 'viewsafety',
+    element: 'app-viewsafety',
+    load: () => import('../community/viewsafety/viewsafety.module').then((m) => m.ViewsafetyPageModule),
+  },
+  {
+    path: 'viewreport',
+    element: 'app-viewreport',
+    load: () => import('../community/viewreport/viewreport.module').then((m) => m.ViewreportPageModule),
+  },
+  {
+    path: 'viewdata',
+    element: 'app-viewdata',
+    load: () => import('../community/viewdata/viewdata.module').then((m) => m.ViewdataPageModule),
+  },
 ];
 
 /** Where a start without a path opens: home once registered, the first-run setup otherwise. */

@@ -1,10 +1,5 @@
-import {
-  detailsRequest,
-  filterFields,
-  incidentMapRequest,
-  readMapPoints,
-  safetyMapRequest,
-} from './map-request';
+import { detailsRequest, incidentMapRequest, readMapPoints, safetyMapRequest } from './map-request';
+import { filterFields } from '../filter-fields';
 
 const ctx = { map_zoom: 13, map_bound: '{"ne":{"lat":1,"lng":2}}' };
 const values = { langId: '1', clientId: '7' };

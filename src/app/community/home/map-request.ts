@@ -2,6 +2,7 @@ import { fieldsFor, type RequestFields } from '../../core/request-fields';
 import { asText } from '../../core/service-values';
 import type { MapPoint, MapRequestContext } from './map-bound';
 import { readMapPointList } from './map-points';
+import { filterFields } from '../filter-fields';
 
 /** The two kinds of marker, one per segment. */
 export type MarkerKind = 'incident' | 'safety';
@@ -17,29 +18,6 @@ export function kindOfSegment(segment: string): MarkerKind {
 export interface RequestContextValues {
   langId: string | null;
   clientId: string | null;
-}
-
-function joined(v: unknown): string {
-  if (!Array.isArray(v)) return '';
-  return v
-    .map(asText)
-    .filter((t): t is string => t !== null)
-    .join(',');
-}
-
-/**
- * The incident filter's fields, in request order: nothing for an empty
- * selection; otherwise the period as it stands (also when empty), the
- * category ids and the times of day, each joined with ",".
- */
-export function filterFields(selection: unknown): [string, string][] {
-  if (!Array.isArray(selection) || selection.length === 0) return [];
-  const [times, period, , ids] = selection as unknown[];
-  return [
-    ['reported_on', asText(period) ?? ''],
-    ['categories_ids', joined(ids)],
-    ['reported_time', joined(times)],
-  ];
 }
 
 function mapFields(

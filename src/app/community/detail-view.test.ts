@@ -1,0 +1,57 @@
+import { incidentDetailView, tipDetailView } from './detail-view';
+
+const base = {
+  categories: 'Stalking',
+  gender: 'Female',
+  time_from: '13:30:00',
+  time_to: '14:00:00',
+  is_time_estimate: '0',
+  show_time: '1:30 PM',
+};
+const json = (v: unknown) => JSON.stringify(v);
+
+describe('incident detail view', () => {
+  it('gives each page its time text', () => {
+    const cases: [unknown, 'list' | 'marker', string, string][] = [
+      [base, 'list', 'Between', '1:30:00 PM - 2:00:00 PM'],
+      [base, 'marker', 'Between', '1:30 PM - 2:00 PM'],
+      [{ ...base, time_to: null }, 'list', 'At', '1:30 PM'],
+      [{ ...base, time_to: '' }, 'marker', 'At', '1:30 PM'],
+      [{ ...base, time_to: undefined, is_time_estimate: '1' }, 'marker', 'Around', '1:30 PM'],
+      [{ ...base, time_to: null, show_time: undefined }, 'list', 'At', ''],
+    ];
+    for (const [record, form, prefix, time] of cases) {
+      const v = incidentDetailView(json(record), form);
+      expect([v.incidents_time_est, v.time_estimate_name]).toEqual([prefix, time]);
+    }
+  });
+
+  it('hides only "Prefer not to say", and reads answers of every form', () => {
+    expect(incidentDetailView(json({ ...base, gender: 'Prefer not to say' }), 'list').showGender).toBe(false);
+    expect(incidentDetailView(json({ ...base, gender: '' }), 'list').showGender).toBe(true);
+    const v = incidentDetailView(
+      json({ ...base, answers: { primary: [{ question_tag: 'reported_to_police', answer_id: 38 }] } }),
+      'marker',
+    );
+    expect([...v.lines.police]).toEqual(['filed']);
+  });
+
+  it('shows empty lines for a missing or unreadable parameter', () => {
+    for (const param of [null, 'not json', '[1,2]', '"text"']) {
+      const v = incidentDetailView(param, 'list');
+      expect(v.violence_type).toBe('');
+      expect(v.time_estimate_name).toBe('');
+      expect(v.showGender).toBe(false);
+    }
+  });
+});
+
+describe('tip detail view', () => {
+  it('gives the English relative day and the pattern time of added_date', () => {
+    const now = new Date(2026, 11, 31, 12, 0, 0);
+    const today = '2026-12-31 00:10:00';
+    const v = tipDetailView(json({ added_date: today }), now);
+    expect([v.getDaysAgo, v.time]).toEqual(['Today', '12:10 AM']);
+    expect(tipDetailView('oops', now).getDaysAgo).toBe('');
+  });
+});

@@ -1,0 +1,293 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, type ParamMap } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+
+import { appState } from '../../core/app-state';
+import { LatestRequest } from '../../core/latest-request';
+import { SharedService } from '../../core/shared.service';
+import {
+  type EntryMode,
+  type IncidentForm,
+  type ListCard,
+  PagedList,
+  type TipForm,
+  entryMode,
+  incidentCard,
+  incidentListRequest,
+  incidentPagingForm,
+  incidentRefresh,
+  refreshPosts,
+  storedCount,
+  tipCard,
+  tipListRequest,
+  tipPagingForm,
+  tipRefresh,
+  withIncidentDisplay,
+  withTipDisplay,
+} from '../community-list';
+
+/** What differs between the two blocks of the page. */
+interface ListBlock {
+  kind: 'incident' | 'safety';
+  intro: string;
+  button: string;
+  heading: string;
+  noData: string;
+  badge: string | null;
+  ellipsis: string;
+  list: PagedList;
+  cards: ListCard[];
+}
+
+type SegmentChangeEvent = CustomEvent<{ value?: string | number | null }>;
+
+/**
+ * The community's incidents and safety tips in the area the map showed
+ * last, as two paged lists. Who opened the page decides what each entry asks
+ * for; only the reply to a list's latest request is shown.
+ */
+@Component({
+  selector: 'app-modelreport',
+  templateUrl: './modelreport.page.html',
+  styleUrls: ['./modelreport.page.scss'],
+  imports: [
+    IonBadge,
+    IonButton,
+    IonCard,
+    IonChip,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  host: { class: 'ion-page' },
+})
+export class ModelreportPage {
+  private readonly shared = inject(SharedService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+
+  pagename: string | null = null;
+  segmentModel: string | null = null;
+  safetyFrom: string | null = null;
+  readonly incidents = new PagedList();
+  readonly tips = new PagedList();
+  incidentCards: ListCard[] = [];
+  tipCards: ListCard[] = [];
+  filterCount = 0;
+  incidentNumber = false;
+  number = false;
+
+  private params: ParamMap | null = null;
+  private readonly incidentRequests = new LatestRequest();
+  private readonly tipRequests = new LatestRequest();
+
+  constructor() {
+    addIcons({ add, chevronBackOutline, chevronForwardOutline });
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((p) => (this.params = p));
+  }
+
+  private get mode(): EntryMode {
+    return entryMode(this.pagename);
+  }
+
+  ionViewWillEnter(): void {
+    const p = this.params ?? this.route.snapshot.queryParamMap;
+    this.pagename = p.get('pagename');
+    this.segmentModel = p.get('segmentModel');
+    this.safetyFrom = p.get('safetyFrom');
+    if (this.mode === 'incidentFilter') {
+      this.filterCount = storedCount(this.shared.getCatArray());
+      this.incidentNumber = this.filterCount !== 0;
+    }
+    this.number = this.shared.getsafetyfiltersdata() !== '';
+    this.getReportedIncident();
+    this.getSafetyTipsList();
+  }
+
+  segmentChanged(event: SegmentChangeEvent): void {
+    const value = event.detail.value;
+    this.segmentModel = value == null ? null : String(value);
+    if (this.segmentModel === 'two') this.getSafetyTipsList();
+    else if (this.segmentModel === 'one') this.getReportedIncident();
+  }
+
+  /** The incident refresh of the entry mode. */
+  getReportedIncident(): void {
+    const plan = incidentRefresh(this.mode, this.shared.getCatArray());
+    if (!plan) return;
+    if (plan.form === 'plain' && this.mode === 'incidentFilter') this.filterCount = 0;
+    if (!refreshPosts(plan.zoomRule, this.incidents.records.length === 0, appState.get('map_zoom'))) return;
+    this.getincident_list(plan.form, this.incidents.offset);
+  }
+
+  /** The safety-tip refresh of the entry mode. */
+  getSafetyTipsList(): void {
+    const plan = tipRefresh(this.mode);
+    if (!refreshPosts(plan.zoomRule, this.tips.records.length === 0, appState.get('map_zoom'))) return;
+    this.getSafetyTip(plan.form, this.tips.offset);
+  }
+
+  getincident_list(form: IncidentForm, offset: number): void {
+    const ticket = this.incidentRequests.next();
+    const fields = incidentListRequest(form, offset, this.shared.getCatArray());
+    if (form === 'filtered') this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
+    else this.shared.presentLoadingDefault();
+    this.shared.sharedPostRequest('reported-incidents', fields.toFormData()).subscribe({
+      next: (reply) => {
+        if (!this.incidentRequests.isLatest(ticket)) return;
+        const now = new Date();
+        this.incidents.apply(reply, offset, (r) => withIncidentDisplay(r, now, this.t));
+        this.incidentCards = this.incidents.records.map(incidentCard);
+      },
+      error: () => {
+        if (form === 'filtered') this.shared.loaderDismiss();
+      },
+    });
+  }
+
+  getSafetyTip(form: TipForm, offset: number): void {
+    const ticket = this.tipRequests.next();
+    const fields = tipListRequest(form, offset, this.shared.getsafetyfiltersdata());
+    this.shared.sharedPostRequest('get-safety-tips', fields.toFormData()).subscribe({
+      next: (reply) => {
+        if (!this.tipRequests.isLatest(ticket)) return;
+        const now = new Date();
+        this.tips.apply(reply, offset, (r) => withTipDisplay(r, now, this.t));
+        this.tipCards = this.tips.records.map(tipCard);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private readonly t = (key: string): string => this.translate.instant(key) as string;
+
+  previousforward(step: 'previous' | 'forward'): void {
+    const offset = step === 'forward' ? this.incidents.nextOffset() : this.incidents.previousOffset();
+    this.incidents.offset = offset;
+    this.getincident_list(incidentPagingForm(this.mode, this.shared.getCatArray()), offset);
+  }
+
+  previousforwardsafety(step: 'previous' | 'forward'): void {
+    const offset = step === 'forward' ? this.tips.nextOffset() : this.tips.previousOffset();
+    this.tips.offset = offset;
+    this.getSafetyTip(tipPagingForm(this.mode, this.shared.getsafetyfiltersdata()), offset);
+  }
+
+  clearList(list: 'incident' | 'safety'): void {
+    this.pagename = null;
+    if (list === 'incident') {
+      this.shared.timeofArray([]);
+      this.incidentNumber = false;
+      this.incidents.offset = 0;
+      this.getincident_list('plain', 0);
+      return;
+    }
+    this.number = false;
+    this.safetyFrom = '';
+    this.tips.offset = 0;
+    this.shared.setsafetyfiltersdata('');
+    this.getSafetyTip('first', 0);
+  }
+
+  filter(): void {
+    this.incidents.offset = 0;
+    const queryParams = this.pagename === null ? {} : { pagename: this.pagename };
+    void this.nav.navigateForward('/filter', { queryParams });
+  }
+
+  safteyfilter(): void {
+    this.tips.offset = 0;
+    void this.nav.navigateForward('/safetyfilter');
+  }
+
+  reportdetail(card: ListCard): void {
+    void this.nav.navigateForward('/viewreportdetail', { queryParams: { itemDetail: card.detail } });
+  }
+
+  safteydetail(card: ListCard): void {
+    void this.nav.navigateForward('/viewsafteydetail', { queryParams: { safetyitemDetail: card.detail } });
+  }
+
+  dismiss(): void {
+    const queryParams: Record<string, string> = { pagename: 'modelpage' };
+    if (this.safetyFrom !== null) queryParams['safetyFrom'] = this.safetyFrom;
+    void this.nav.navigateForward('/home', { queryParams });
+  }
+
+  open(path: '/help' | '/menu' | '/preframingtwo' | '/safteytipone'): void {
+    void this.nav.navigateForward(path);
+  }
+
+  /** The block of the selected segment; none for any other value. */
+  get block(): ListBlock | null {
+    if (this.segmentModel === 'one') {
+      return {
+        kind: 'incident',
+        intro: 'incident_detail_msg',
+        button: 'incident_button',
+        heading: 'incident_shared_community',
+        noData: 'incident_no_data',
+        badge: this.incidentNumber ? String(this.filterCount) : null,
+        ellipsis: '...',
+        list: this.incidents,
+        cards: this.incidentCards,
+      };
+    }
+    if (this.segmentModel === 'two') {
+      return {
+        kind: 'safety',
+        intro: 'short_safety_msg',
+        button: 'safety_button',
+        heading: 'safety_shared_community',
+        noData: 'safety_tip_no_data',
+        badge: this.number ? '1' : null,
+        ellipsis: '\u2026',
+        list: this.tips,
+        cards: this.tipCards,
+      };
+    }
+    return null;
+  }
+
+  addNew(block: ListBlock): void {
+    this.open(block.kind === 'incident' ? '/preframingtwo' : '/safteytipone');
+  }
+
+  openFilter(block: ListBlock): void {
+    if (block.kind === 'incident') this.filter();
+    else this.safteyfilter();
+  }
+
+  openCard(block: ListBlock, card: ListCard): void {
+    if (block.kind === 'incident') this.reportdetail(card);
+    else this.safteydetail(card);
+  }
+
+  page(block: ListBlock, step: 'previous' | 'forward'): void {
+    if (block.kind === 'incident') this.previousforward(step);
+    else this.previousforwardsafety(step);
+  }
+}

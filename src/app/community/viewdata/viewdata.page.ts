@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The data view's title alone; no outside dashboard is embedded. */
+@Component({
+  selector: 'app-viewdata',
+  templateUrl: './viewdata.page.html',
+  styleUrls: ['../../start/_header.scss'],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  host: { class: 'ion-page' },
+})
+export class ViewdataPage {}
