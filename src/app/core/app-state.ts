@@ -58,7 +58,11 @@ export type WizardStateKey =
   | 'landmark'
   | 'state';
 
-export type AppStateKey = SharedStateKey | PrivateStateKey | WizardStateKey;
+/** The hospital and police searches' place keys: the place the next nearby search centres on. */
+export type PlaceSearchStateKey =
+  'lat' | 'longi' | 'address' | 'lat_police' | 'longi_police' | 'address_police';
+
+export type AppStateKey = SharedStateKey | PrivateStateKey | WizardStateKey | PlaceSearchStateKey;
 
 function storage(): Storage | null {
   try {
