@@ -56,10 +56,11 @@ interface NearbyReply {
 export abstract class PinPage {
   abstract readonly family: PlaceFamily;
 
-  /** The place handed on by the entry page, or the stored one on a reload; `null` opens the entry page. */
+  /** The place handed on by the entry page; `null` on a reload, where the keys are used. */
   readonly selected: SelectedPlace | null;
   radius = FIRST_RADIUS;
   protected searching = false;
+  protected noPlace = false;
 
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
@@ -89,11 +90,13 @@ export abstract class PinPage {
   }
 
   ionViewDidEnter(): void {
-    if (!this.entryPlace()) {
-      void this.nav.navigateRoot(`/${this.family.entry.route}`);
-      return;
-    }
-    void this.showMap();
+    this.noPlace = !this.entryPlace();
+    if (!this.noPlace) void this.showMap();
+  }
+
+  /** Reached without a place to show (a reload before any search): the way to the entry page. */
+  enterPlace(): void {
+    void this.nav.navigateForward(`/${this.family.entry.route}`);
   }
 
   async showMap(): Promise<void> {
