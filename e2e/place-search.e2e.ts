@@ -68,6 +68,25 @@ const nearbyLog = (page: Page) =>
     { radius: number; type: unknown; keyword: string; at: { lat: number; lng: number } }[]
   >;
 
+/** Notes each geocoding request; each reply waits `window.__geocodeDelay` ms (set to `delayMs`). */
+async function watchGeocodes(page: Page, delayMs = 0): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { google?: unknown }).google !== undefined);
+  await page.evaluate((delay) => {
+    const w = window as unknown as { google: typeof google; __geocodes: unknown[]; __geocodeDelay: number };
+    w.__geocodes = [];
+    w.__geocodeDelay = delay;
+    const proto = w.google.maps.Geocoder.prototype;
+    const original = proto.geocode;
+    proto.geocode = function (this: google.maps.Geocoder, request, callback) {
+      w.__geocodes.push(JSON.parse(JSON.stringify(request)));
+      const wait = w.__geocodeDelay;
+      return original.call(this, request, (...args) => setTimeout(() => callback?.(...args), wait));
+    };
+  }, delayMs);
+}
+const geocodes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __geocodes: unknown[] }).__geocodes);
+
 const dialogs = (page: Page) => {
   const seen: string[] = [];
   page.on('dialog', (d) => {
@@ -235,6 +254,52 @@ test.describe('hospital search', () => {
     await expect(page).toHaveURL(/\/hospital$/);
     await expect(field(page, 'app-hospital')).toHaveValue('A,B,C');
     await expect(page.locator('app-hospital .field-error')).toHaveCount(0);
+  });
+
+  test('a field of blanks is geocoded; without a result nothing happens and nothing is stored', async ({
+    page,
+  }) => {
+    await openWithState(page, '/hospital', USER);
+    await watchGeocodes(page);
+    await field(page, 'app-hospital').fill('   ');
+    await page.locator('app-hospital .heading').click();
+    await maps(page, (h) => h.setNextGeocode([]), null);
+    await page.locator('app-hospital ion-button.next').click();
+    await expect.poll(() => geocodes(page)).toEqual([{ address: '   ' }]);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/hospital$/);
+    await expect(page.locator('app-hospital .field-error')).toHaveCount(0);
+    expect(await stored(page, 'lat')).toBeNull();
+  });
+
+  test('only the latest drag applies its address; back from the listing the pin stands where FIND searches', async ({
+    page,
+  }) => {
+    await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
+    await watchGeocodes(page, 800);
+    await drag(page, [geocoded('First drop', 0, 0)], 19.07, 72.84);
+    await page.evaluate(() => ((window as unknown as { __geocodeDelay: number }).__geocodeDelay = 0));
+    await drag(page, [geocoded('Second drop', 0, 0)], 19.065, 72.835);
+    await expect.poll(() => stored(page, 'address')).toBe('Second drop');
+    await page.waitForTimeout(1000);
+    expect([await stored(page, 'lat'), await stored(page, 'address')]).toEqual(['19.065', 'Second drop']);
+
+    await maps(page, (h, p) => h.setNextNearby(p), places(3));
+    await find(page, 'app-findhospital').click();
+    await expect(page).toHaveURL(/\/hospitallisting$/);
+    await expect(page.locator('app-hospitallisting .location-address')).toHaveText('Second drop');
+    await page.locator('app-hospitallisting ion-back-button').click();
+    await expect(page).toHaveURL(/\/findhospital$/);
+    await expect
+      .poll(async () => {
+        const c = await page.evaluate(
+          () => (window as unknown as MapsWindow).__mapsStandIn.maps()[0]?.center,
+        );
+        // The map's projection gives the centre back to about 1e-14.
+        return c ? [Number(c.lat.toFixed(9)), Number(c.lng.toFixed(9))] : null;
+      })
+      .toEqual([19.065, 72.835]);
+    await expect(page.locator('app-findhospital .lvm-marker-body[aria-label="Second drop"]')).toHaveCount(1);
   });
 
   const radiusCases: [string, unknown[][], number[], number][] = [
