@@ -1,7 +1,8 @@
 /**
  * Draws the home map's images: the two cluster icon series (PNG, five sizes
  * each) and the marker, menu and logo icons (SVG), and the share popover's
- * six target icons (SVG). Our own drawings, written
+ * six target icons (SVG), and the nearby listings' numbered icons (PNG,
+ * 1 to 30) with their call and directions icons. Our own drawings, written
  * to src/assets/images/icons/. Run: tsx scripts/make-icons.ts
  *
  * The PNGs are drawn at twice their on-screen size so that they stay sharp on
@@ -118,6 +119,104 @@ function clusterIcon(displaySize: number, colour: Rgb): Buffer {
   return encodePng(size, size, px);
 }
 
+// --- numbered icons of the nearby listings -----------------------------------
+
+/** Digits 0-9 on a 5x7 grid, one text of five cells per row. */
+const DIGITS: readonly (readonly string[])[] = [
+  ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
+  ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
+  ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
+  ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
+  ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
+  ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
+  ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
+  ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
+  ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
+  ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
+];
+
+/** Paints the pixels a shape covers (4x4 samples per pixel). */
+function fill(
+  px: Uint8Array,
+  w: number,
+  h: number,
+  colour: Rgb,
+  inside: (x: number, y: number) => boolean,
+): void {
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let n = 0;
+      for (let sy = 0; sy < 4; sy++)
+        for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) n++;
+      if (n > 0) blend(px, (y * w + x) * 4, colour, n / 16);
+    }
+  }
+}
+
+/** Whether a point lies on the digits of `text`, drawn with cells of `cell` pixels centred on (cx, cy). */
+function onNumber(text: string, cell: number, cx: number, cy: number): (x: number, y: number) => boolean {
+  const gap = cell;
+  const width = text.length * 5 * cell + (text.length - 1) * gap;
+  const left = cx - width / 2;
+  const top = cy - (7 * cell) / 2;
+  return (x, y) => {
+    const row = Math.floor((y - top) / cell);
+    if (row < 0 || row > 6 || x < left) return false;
+    const step = 5 * cell + gap;
+    const i = Math.floor((x - left) / step);
+    const col = Math.floor((x - left - i * step) / cell);
+    if (i >= text.length || col > 4) return false;
+    return DIGITS[Number(text[i])][row][col] === '1';
+  };
+}
+
+const NUMBER_COLOUR = hex('#592d8d');
+const WHITE: Rgb = [255, 255, 255];
+
+/** The card's number: a white number on a filled disc; 28 px on screen, drawn at twice that. */
+function listNumberIcon(n: number): Buffer {
+  const size = 28 * SCALE;
+  const px = new Uint8Array(size * size * 4);
+  disc(px, size, size / 2 - 1, NUMBER_COLOUR, 1);
+  fill(px, size, size, WHITE, onNumber(String(n), n > 9 ? 3 : 4, size / 2, size / 2));
+  return encodePng(size, size, px);
+}
+
+/** The map's marker: a pin with a white disc carrying the number; 36x50, the tip at the bottom centre. */
+function markerNumberIcon(n: number): Buffer {
+  const w = 36;
+  const h = 50;
+  const px = new Uint8Array(w * h * 4);
+  const cx = w / 2;
+  const cy = 17;
+  const r = 16.5;
+  fill(px, w, h, NUMBER_COLOUR, (x, y) => {
+    if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) return true;
+    // The point below the head narrows to the tip.
+    if (y < cy || y > h - 1) return false;
+    const half = (r * (h - 1 - y)) / (h - 1 - cy);
+    return Math.abs(x - cx) <= half * 0.8;
+  });
+  fill(px, w, h, WHITE, (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= 13 * 13);
+  fill(px, w, h, NUMBER_COLOUR, onNumber(String(n), 2, cx, cy));
+  return encodePng(w, h, px);
+}
+
+/** A phone receiver on a green disc. */
+const CALL_ICON =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+  `<circle cx="24" cy="24" r="23" fill="#2e9d57"/>` +
+  `<path fill="#fff" d="M18.6 13.5c.8-.8 2-.7 2.7.1l2.6 3.2c.6.7.6 1.8 0 2.5l-1.7 1.9c1.2 2.6 3.3 4.8 5.9 6l1.9-1.7c.7-.6 1.8-.7 2.5 0l3.2 2.6c.8.7.9 1.9.1 2.7l-1.9 2c-1.3 1.4-3.4 1.9-5.2 1.1-6.1-2.6-10.9-7.4-13.5-13.5-.8-1.8-.3-3.9 1.1-5.2z"/>` +
+  `</svg>`;
+
+/** A turn arrow on a blue diamond, as road signs show the way. */
+const DIRECTION_ICON =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+  `<rect x="9" y="9" width="30" height="30" rx="4" transform="rotate(45 24 24)" fill="#1a73e8"/>` +
+  `<path fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" d="M19 31v-6a3 3 0 0 1 3-3h9"/>` +
+  `<path fill="#fff" d="M29 17.5l5.5 4.5-5.5 4.5z"/>` +
+  `</svg>`;
+
 // --- vector icons ------------------------------------------------------------
 
 /** A map pin with a symbol; 32x42, the tip at the bottom centre. */
@@ -219,6 +318,14 @@ function main(): void {
   put('Safety_Tip_Icon.svg', SAFETY_PIN);
   put('menunew.svg', MENU_ICON);
   for (const [name, svg] of Object.entries(SHARE_ICONS)) put(name, svg);
+  mkdirSync(join(OUT, 'numberlisting'), { recursive: true });
+  mkdirSync(join(OUT, 'markericons'), { recursive: true });
+  for (let n = 1; n <= 30; n++) {
+    put(`numberlisting/number${n}.png`, listNumberIcon(n));
+    put(`markericons/number${n}.png`, markerNumberIcon(n));
+  }
+  put('call.svg', CALL_ICON);
+  put('direction.svg', DIRECTION_ICON);
   // The shared logo is drawn here only when the app has none yet.
   if (!existsSync(join(OUT, 'logo.svg'))) put('logo.svg', LOGO);
   console.log(`wrote ${written.length} images to ${OUT}:\n  ${written.join('\n  ')}`);

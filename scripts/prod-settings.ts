@@ -98,6 +98,10 @@ export function checkProdSettings(env: Env): SettingsCheck {
     analyticsId: env['LUMIVALE_ANALYTICS_ID']?.trim() ?? '',
     supportPhone: env['LUMIVALE_SUPPORT_PHONE']?.trim() ?? '',
     webAppUrl: hostName('LUMIVALE_WEB_APP_URL'),
+    // Google's own directions host unless a build names another.
+    directionsBase: env['LUMIVALE_DIRECTIONS_BASE']?.trim()
+      ? httpsAddress('LUMIVALE_DIRECTIONS_BASE')
+      : 'https://maps.google.com',
     links: {
       website: httpsAddress('LUMIVALE_WEBSITE'),
       penalCodeLaws: httpsAddress('LUMIVALE_PENAL_CODE_LAWS'),

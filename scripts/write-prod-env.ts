@@ -8,6 +8,7 @@
  *   LUMIVALE_SECURITY_KEYS   JSON object: endpoint path -> 40 lower-case hex digits
  *   LUMIVALE_WEB_APP_URL     bare host name, e.g. app.example.org
  *   LUMIVALE_WEBSITE, LUMIVALE_PENAL_CODE_LAWS, LUMIVALE_ORGANISATION_WEBSITE   https://…
+ *   LUMIVALE_DIRECTIONS_BASE   optional, https scheme and host (https://maps.google.com when unset)
  *   LUMIVALE_MAPS_KEY, LUMIVALE_ANALYTICS_ID, LUMIVALE_SUPPORT_PHONE             optional
  */
 import { writeFileSync } from 'node:fs';

@@ -11,6 +11,7 @@ export const DEVELOPMENT_SETTINGS: AppSettings = {
   analyticsId: '',
   supportPhone: '+10000000000',
   webAppUrl: 'app.lumivale.org',
+  directionsBase: 'https://maps.google.com',
   links: {
     website: 'https://www.lumivale.org',
     penalCodeLaws: 'https://www.lumivale.org/laws',

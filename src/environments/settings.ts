@@ -17,6 +17,8 @@ export interface AppSettings {
   readonly supportPhone: string;
   /** Appended to share messages. */
   readonly webAppUrl: string;
+  /** Scheme and host of the maps directions address (https); the listings add `/maps?daddr=`. */
+  readonly directionsBase: string;
   readonly links: {
     readonly website: string;
     readonly penalCodeLaws: string;

@@ -36,3 +36,29 @@ describe('getHelplines/', () => {
     expect((body.helpline as unknown[]).length).toBe(3);
   });
 });
+
+describe('common_controller/emergencyHelpList', () => {
+  const numbers = (countryId: string, cityId = '1101') =>
+    call(state, 'common_controller/emergencyHelpList', [
+      ['security_key', keyOf('common_controller/emergencyHelpList')],
+      ['country_id', countryId],
+      ['city_id', cityId],
+      ['lang_id', '1'],
+    ]);
+
+  it.each([
+    ['India with Mumbai', '101', '1101', ['112', '1091', '7827170170', '103']],
+    ['Kenya, the city being in India', '113', '1101', ['1195', '999']],
+    ['Kenya with "null" for the city', '113', 'null', ['1195', '999']],
+  ])('%s: status 1 and the numbers in order', async (_, country, city, expected) => {
+    const { body } = await numbers(country, city);
+    expect(body.status).toBe(1);
+    expect((body.data as { emergency_no: string }[]).map((n) => n.emergency_no)).toEqual(expected);
+  });
+
+  it.each([['null'], ['999'], ['']])('country %j: status 0 with an empty list', async (country) => {
+    const { body } = await numbers(country);
+    expect(body).toMatchObject({ status: 0, data: [] });
+    expect(typeof body.message).toBe('string');
+  });
+});

@@ -1,6 +1,6 @@
 import { badRequest } from '../errors';
 import { categoryById } from '../fixtures/categories';
-import { helplinesFor, ipcSectionsOf } from '../fixtures/helplines';
+import { emergencyNumbersFor, helplinesFor, ipcSectionsOf } from '../fixtures/helplines';
 import type { Form } from '../http';
 import { reply, success, type RouteTable } from './types';
 
@@ -9,6 +9,16 @@ const guestOf = (form: Form): string => form.requireValue('from_user_id');
 
 /** Help and emergency services: emergency numbers, helplines and the support chat. */
 export const helpRoutes: RouteTable = {
+  // The emergency numbers of a country (and of the user's city when it lies there); "null" or a
+  // country without numbers answers status 0 with an empty list, as the service does.
+  'common_controller/emergencyHelpList': ({ form }) => {
+    const countryId = form.require('country_id').trim();
+    const cityId = form.require('city_id').trim();
+    form.require('lang_id');
+    const numbers = emergencyNumbersFor(countryId, cityId);
+    if (numbers.length === 0) return reply({ status: 0, message: 'No emergency numbers found', data: [] });
+    return success(numbers, 'Emergency numbers');
+  },
   // The helplines of the user's place, and the law for each category of the report just saved.
   // A report the service does not know (inc_id "undefined" before any save) names no category.
   'getHelplines/': ({ form }, { state }) => {

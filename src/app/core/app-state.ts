@@ -61,7 +61,12 @@ export type WizardStateKey =
 /** The safety tips' keys: the place of the tip being submitted and the own tip last opened. */
 export type SafetyTipStateKey = 'lat_safety' | 'longi_safety' | 'address_safety' | 'editSafety_id';
 
-export type AppStateKey = SharedStateKey | PrivateStateKey | WizardStateKey | SafetyTipStateKey;
+/** The hospital and police searches' place keys: the place the next nearby search centres on. */
+export type PlaceSearchStateKey =
+  'lat' | 'longi' | 'address' | 'lat_police' | 'longi_police' | 'address_police';
+
+export type AppStateKey =
+  SharedStateKey | PrivateStateKey | WizardStateKey | SafetyTipStateKey | PlaceSearchStateKey;
 
 function storage(): Storage | null {
   try {

@@ -193,6 +193,42 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
     load: () => import('../help/chat/chat.module').then((m) => m.ChatPageModule),
   },
   {
+    path: 'help',
+    element: 'app-help',
+    load: () => import('../help/help/help.module').then((m) => m.HelpPageModule),
+  },
+  {
+    path: 'hospital',
+    element: 'app-hospital',
+    load: () => import('../help/hospital/hospital.module').then((m) => m.HospitalPageModule),
+  },
+  {
+    path: 'findhospital',
+    element: 'app-findhospital',
+    load: () => import('../help/findhospital/findhospital.module').then((m) => m.FindhospitalPageModule),
+  },
+  {
+    path: 'hospitallisting',
+    element: 'app-hospitallisting',
+    load: () =>
+      import('../help/hospitallisting/hospitallisting.module').then((m) => m.HospitallistingPageModule),
+  },
+  {
+    path: 'police',
+    element: 'app-police',
+    load: () => import('../help/police/police.module').then((m) => m.PolicePageModule),
+  },
+  {
+    path: 'findpolice',
+    element: 'app-findpolice',
+    load: () => import('../help/findpolice/findpolice.module').then((m) => m.FindpolicePageModule),
+  },
+  {
+    path: 'policelisting',
+    element: 'app-policelisting',
+    load: () => import('../help/policelisting/policelisting.module').then((m) => m.PolicelistingPageModule),
+  },
+  {
     path: 'aboutlumivale',
     element: 'app-aboutlumivale',
     load: () => import('../legal/aboutlumivale/aboutlumivale.module').then((m) => m.AboutlumivalePageModule),

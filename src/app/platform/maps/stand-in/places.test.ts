@@ -45,6 +45,14 @@ describe('stand-in places', () => {
     expect(results!.every((p) => p.types!.includes('hospital') && p.place_id && p.vicinity)).toBe(true);
   });
 
+  it('tells of each listed place whether it is open now, and nothing more of its hours', async () => {
+    const { results } = await nearby({ location: KURLA, radius: 50_000, type: 'hospital' });
+    const hours = results!.filter((p) => p.opening_hours).map((p) => p.opening_hours!);
+    expect(hours.length).toBeGreaterThan(0);
+    for (const h of hours) expect(Object.keys(h)).toEqual(['open_now']);
+    expect(hours.every((h) => typeof h.open_now === 'boolean')).toBe(true);
+  });
+
   it('pages through at most 20 places at a time', async () => {
     const first = await nearby({ location: KURLA, radius: 50_000, type: 'police' });
     expect(first.results).toHaveLength(20);

@@ -455,7 +455,7 @@ function nearbyCandidates(request: google.maps.places.PlaceSearchRequest): GeoEn
 
 function nearbyPlace(entry: GeoEntry): google.maps.places.PlaceResult {
   const full = fullPlace(entry);
-  return withFields(full, [
+  const place = withFields(full, [
     'business_status',
     'geometry',
     'name',
@@ -465,6 +465,10 @@ function nearbyPlace(entry: GeoEntry): google.maps.places.PlaceResult {
     'user_ratings_total',
     'vicinity',
   ]);
+  // As the real search does, a nearby result tells only whether the place is open now.
+  if (full.opening_hours)
+    place.opening_hours = { open_now: full.opening_hours.open_now } as google.maps.places.PlaceOpeningHours;
+  return place;
 }
 
 export class StandInPlacesService implements Pick<

@@ -1,0 +1,441 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import type { MapsStandInHandle } from '../src/app/platform/maps';
+import {
+  INDIA_USER as USER,
+  en,
+  openWithState,
+  openedUrls,
+  pressBack,
+  recordOpenedUrls,
+  screenshot,
+  standIn,
+  stored,
+} from './support';
+
+type MapsWindow = { __mapsStandIn: MapsStandInHandle; __nearby: Record<string, unknown>[] };
+
+/** Runs a call on the maps stand-in's test handle once the page has bound its maps objects. */
+async function maps<A>(page: Page, call: (h: MapsStandInHandle, arg: A) => unknown, arg: A): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([source, a]) => {
+          try {
+            const fn = new Function('h', 'a', `return (${source})(h, a)`) as (
+              h: unknown,
+              a: unknown,
+            ) => unknown;
+            fn((window as unknown as MapsWindow).__mapsStandIn, a);
+            return true;
+          } catch {
+            return false;
+          }
+        },
+        [call.toString(), arg] as const,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Drags the pin once the page has one, with the reverse geocoding's answer lined up first. */
+async function drag(page: Page, answer: unknown, lat: number, lng: number): Promise<void> {
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) .lvm-marker.lvm-draggable')).toHaveCount(1);
+  await page.evaluate(
+    (a) => (window as unknown as MapsWindow).__mapsStandIn.setNextGeocode(a as never),
+    answer,
+  );
+  await maps(page, (h, p) => h.movePin(p[0]!, p[1]!), [lat, lng]);
+}
+
+/** Notes each nearby search's radius, type, keyword and centre; each reply takes `delayMs` more. */
+async function watchNearby(page: Page, delayMs = 0): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { google?: unknown }).google !== undefined);
+  await page.evaluate((delay) => {
+    const w = window as unknown as MapsWindow & { google: typeof google };
+    w.__nearby = [];
+    const proto = w.google.maps.places.PlacesService.prototype;
+    const original = proto.nearbySearch;
+    proto.nearbySearch = function (this: google.maps.places.PlacesService, request, callback) {
+      const at = request.location as google.maps.LatLngLiteral;
+      w.__nearby.push({ radius: request.radius, type: request.type, keyword: request.keyword, at });
+      return original.call(this, request, (...args) => setTimeout(() => callback(...args), delay));
+    };
+  }, delayMs);
+}
+const nearbyLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as MapsWindow).__nearby) as Promise<
+    { radius: number; type: unknown; keyword: string; at: { lat: number; lng: number } }[]
+  >;
+
+/** Notes each geocoding request; each reply waits `window.__geocodeDelay` ms (set to `delayMs`). */
+async function watchGeocodes(page: Page, delayMs = 0): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { google?: unknown }).google !== undefined);
+  await page.evaluate((delay) => {
+    const w = window as unknown as { google: typeof google; __geocodes: unknown[]; __geocodeDelay: number };
+    w.__geocodes = [];
+    w.__geocodeDelay = delay;
+    const proto = w.google.maps.Geocoder.prototype;
+    const original = proto.geocode;
+    proto.geocode = function (this: google.maps.Geocoder, request, callback) {
+      w.__geocodes.push(JSON.parse(JSON.stringify(request)));
+      const wait = w.__geocodeDelay;
+      return original.call(this, request, (...args) => setTimeout(() => callback?.(...args), wait));
+    };
+  }, delayMs);
+}
+const geocodes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __geocodes: unknown[] }).__geocodes);
+
+const dialogs = (page: Page) => {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+};
+
+const component = (long_name: string) => ({ long_name, short_name: long_name, types: ['political'] });
+const geocoded = (formatted_address: string, lat: number, lng: number) => ({
+  formatted_address,
+  geometry: { location: { lat, lng } },
+});
+const nearbyPlace = (n: number, more: Record<string, unknown> = {}) => ({
+  place_id: `place-${n}`,
+  name: `Place ${n}`,
+  vicinity: `${n} Hill Road, Bandra`,
+  geometry: { location: { lat: 12.5 + n * 0.0004, lng: 77.25 + n * 0.004 } },
+  ...more,
+});
+const places = (count: number) => Array.from({ length: count }, (_, i) => nearbyPlace(i + 1));
+
+const BANDRA = { lat: '19.06', longi: '72.83', address: 'Bandra West, Mumbai, India' };
+
+const field = (page: Page, el: string) => page.locator(`${el} ion-input input:not(.cloned-input)`);
+const cards = (page: Page, el: string) => page.locator(`${el} ion-card.place-card`);
+const find = (page: Page, el: string) => page.locator(`${el} ion-button.find`);
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test.describe('hospital search', () => {
+  test('from the help page: a suggestion, NEXT, drags with both alerts, FIND, call, directions and edit', async ({
+    page,
+  }) => {
+    await recordOpenedUrls(page);
+    const alerts = dialogs(page);
+    await openWithState(page, '/help', USER);
+    await page.locator('app-help ion-item.to-hospital').click();
+    await expect(page).toHaveURL(/\/hospital$/);
+    await expect(page.locator('app-hospital ion-title')).toHaveText(en['Hospital']!);
+    await expect(page.locator('app-hospital .heading')).toHaveText(en['map_find_loc']!);
+    await expect(page.locator('app-hospital app-segment-switch')).toHaveCount(0);
+
+    // NEXT on the empty field: the message, nothing else.
+    await page.locator('app-hospital ion-button.next').click();
+    await expect(page.locator('app-hospital .field-error')).toHaveText(en['map_police_find_loc_error']!);
+    await expect(page).toHaveURL(/\/hospital$/);
+    await screenshot(page, 'hospital-empty');
+
+    await maps(page, (h, p) => h.choosePlaceResult('app-hospital ion-input', p), {
+      address_components: [component('A'), component('B'), component('C')],
+    });
+    await expect(field(page, 'app-hospital')).toHaveValue('A,B,C');
+    await expect(page.locator('app-hospital .field-error')).toHaveCount(0);
+    await screenshot(page, 'hospital');
+
+    await maps(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
+    await page.locator('app-hospital ion-button.next').click();
+    await expect(page).toHaveURL(/\/findhospital$/);
+    expect([await stored(page, 'lat'), await stored(page, 'longi'), await stored(page, 'address')]).toEqual([
+      '19.06',
+      '72.83',
+      BANDRA.address,
+    ]);
+    await expect(find(page, 'app-findhospital')).toHaveText(en['find_hospitals']!);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.maps()[0]?.zoom))
+      .toBe(10);
+
+    // A failed reverse geocoding keeps the dropped point and the address before it.
+    await drag(page, 'OVER_QUERY_LIMIT', 19.07, 72.84);
+    await expect.poll(() => alerts.length).toBe(1);
+    await drag(page, [], 19.08, 72.85);
+    await expect.poll(() => alerts.length).toBe(2);
+    expect(alerts).toEqual(['Geocoder failed due to: OVER_QUERY_LIMIT', 'No results found']);
+    expect([await stored(page, 'lat'), await stored(page, 'longi'), await stored(page, 'address')]).toEqual([
+      '19.08',
+      '72.85',
+      BANDRA.address,
+    ]);
+    await drag(page, [geocoded('Drop <b>spot</b>', 0, 0)], 12.501, 77.251);
+    await expect.poll(() => stored(page, 'address')).toBe('Drop <b>spot</b>');
+    expect(await stored(page, 'lat')).toBe('12.501');
+    await screenshot(page, 'findhospital');
+
+    await watchNearby(page);
+    const found = [
+      nearbyPlace(1, { rating: 4.6, geometry: { location: { lat: 12.5, lng: 77.25 } } }),
+      nearbyPlace(2, { rating: 1 }),
+      nearbyPlace(3, { opening_hours: { open_now: false } }),
+    ];
+    await maps(page, (h, f) => h.setNextNearby(f), found);
+    await find(page, 'app-findhospital').click();
+    await expect(page).toHaveURL(/\/hospitallisting$/);
+    const searches = await nearbyLog(page);
+    expect(searches).toEqual([
+      { radius: 3000, type: ['hospital'], keyword: 'hospital', at: { lat: 12.501, lng: 77.251 } },
+    ]);
+
+    const listing = 'app-hospitallisting';
+    await expect(page.locator(`${listing} ion-title`)).toHaveText(en['hos_near_you_loc']!);
+    await expect(page.locator(`${listing} .location-address`)).toHaveText('Drop <b>spot</b>');
+    await expect(cards(page, listing)).toHaveCount(3);
+    await expect(cards(page, listing).locator('.name')).toHaveText(['Place 1', 'Place 2', 'Place 3']);
+    await expect(cards(page, listing).locator('.rating')).toHaveText(['4.6', '1', '']);
+    for (const [i, filled] of [5, 0, 0].entries()) {
+      await expect(cards(page, listing).nth(i).locator('.star.filled')).toHaveCount(filled);
+      await expect(cards(page, listing).nth(i).locator('.star')).toHaveCount(5);
+    }
+    await expect(cards(page, listing).locator('.vicinity')).toHaveText([
+      '1 Hill Road, Bandra',
+      '2 Hill Road, Bandra',
+      '3 Hill Road, Bandra',
+    ]);
+    await expect(cards(page, listing).nth(0).locator('.hours')).toHaveText('Open 24 hours');
+    await expect(cards(page, listing).nth(2).locator('.hours')).toHaveCount(0);
+    // The number on each card is the number on its place's marker.
+    for (let n = 1; n <= 3; n++) {
+      await expect(
+        cards(page, listing)
+          .nth(n - 1)
+          .locator('img.number'),
+      ).toHaveAttribute('src', `assets/images/icons/numberlisting/number${n}.png`);
+      await expect(page.locator(`${listing} .lvm-marker-body[aria-label="Place ${n}"] img`)).toHaveAttribute(
+        'src',
+        `assets/images/icons/markericons/number${n}.png`,
+      );
+    }
+    await screenshot(page, 'hospitallisting');
+
+    // One info window at a time; the place's own marker opens none.
+    await page.locator(`${listing} .lvm-marker-body[aria-label="Place 2"]`).click();
+    await page.locator(`${listing} .lvm-marker-body[aria-label="Place 3"]`).click();
+    const shown = page.locator(`${listing} .lvm-iw-content .pin-info`);
+    await expect(shown).toHaveCount(1);
+    await expect(shown.locator('h3')).toHaveText('Place 3');
+    await expect(shown.locator('p')).toHaveText(['Latitude: 12.5012', 'Longitude: 77.262']);
+
+    // Calls: a number as given, none (the alert), a service code (the alert, nothing dialled).
+    await maps(page, (h) => h.setNextDetails({ formatted_phone_number: '022 2345 6789' }), null);
+    await cards(page, listing).nth(0).locator('button.call').click();
+    await expect.poll(() => openedUrls(page)).toEqual(['tel:02223456789']);
+    for (const details of [{ name: 'No phone' }, { formatted_phone_number: '*21*123#' }]) {
+      await maps(page, (h, d) => h.setNextDetails(d), details);
+      await cards(page, listing).nth(1).locator('button.call').click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText(en['contact_number_not_found']!);
+      await expect(alert.locator('button')).toHaveText(['Okay']);
+      await expect(alert).toHaveClass(/\bios\b/);
+      await page.mouse.click(20, 820);
+      await page.waitForTimeout(300);
+      await expect(alert).toHaveCount(1);
+      await alert.locator('button').click();
+      await expect(alert).toHaveCount(0);
+    }
+    expect(await openedUrls(page)).toEqual(['tel:02223456789']);
+
+    await cards(page, listing).nth(0).locator('button.direction').click();
+    expect((await openedUrls(page)).at(-1)).toBe('https://maps.google.com/maps?daddr=12.5,77.25');
+
+    await page.locator(`${listing} ion-button.edit`).click();
+    await expect(page).toHaveURL(/\/hospital$/);
+    await expect(field(page, 'app-hospital')).toHaveValue('A,B,C');
+    await expect(page.locator('app-hospital .field-error')).toHaveCount(0);
+  });
+
+  test('a field of blanks is geocoded; without a result nothing happens and nothing is stored', async ({
+    page,
+  }) => {
+    await openWithState(page, '/hospital', USER);
+    await watchGeocodes(page);
+    await field(page, 'app-hospital').fill('   ');
+    await page.locator('app-hospital .heading').click();
+    await maps(page, (h) => h.setNextGeocode([]), null);
+    await page.locator('app-hospital ion-button.next').click();
+    await expect.poll(() => geocodes(page)).toEqual([{ address: '   ' }]);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/hospital$/);
+    await expect(page.locator('app-hospital .field-error')).toHaveCount(0);
+    expect(await stored(page, 'lat')).toBeNull();
+  });
+
+  test('only the latest drag applies its address; back from the listing the pin stands where FIND searches', async ({
+    page,
+  }) => {
+    await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
+    await watchGeocodes(page, 800);
+    await drag(page, [geocoded('First drop', 0, 0)], 19.07, 72.84);
+    await page.evaluate(() => ((window as unknown as { __geocodeDelay: number }).__geocodeDelay = 0));
+    await drag(page, [geocoded('Second drop', 0, 0)], 19.065, 72.835);
+    await expect.poll(() => stored(page, 'address')).toBe('Second drop');
+    await page.waitForTimeout(1000);
+    expect([await stored(page, 'lat'), await stored(page, 'address')]).toEqual(['19.065', 'Second drop']);
+
+    await maps(page, (h, p) => h.setNextNearby(p), places(3));
+    await find(page, 'app-findhospital').click();
+    await expect(page).toHaveURL(/\/hospitallisting$/);
+    await expect(page.locator('app-hospitallisting .location-address')).toHaveText('Second drop');
+    await page.locator('app-hospitallisting ion-back-button').click();
+    await expect(page).toHaveURL(/\/findhospital$/);
+    await expect
+      .poll(async () => {
+        const c = await page.evaluate(
+          () => (window as unknown as MapsWindow).__mapsStandIn.maps()[0]?.center,
+        );
+        // The map's projection gives the centre back to about 1e-14.
+        return c ? [Number(c.lat.toFixed(9)), Number(c.lng.toFixed(9))] : null;
+      })
+      .toEqual([19.065, 72.835]);
+    await expect(page.locator('app-findhospital .lvm-marker-body[aria-label="Second drop"]')).toHaveCount(1);
+  });
+
+  const radiusCases: [string, unknown[][], number[], number][] = [
+    ['3 places: one search', [places(3)], [3000], 3],
+    ['2 then 3: a second search at 5000 m', [places(2), places(3)], [3000, 5000], 3],
+    ['12 places: all numbered', [places(12)], [3000], 12],
+  ];
+  for (const [name, answers, radii, listed] of radiusCases) {
+    test(`FIND, ${name}`, async ({ page }) => {
+      await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
+      await watchNearby(page);
+      await maps(page, (h, a) => h.setNextNearby(...(a as unknown[][])), answers);
+      await find(page, 'app-findhospital').click();
+      await expect(page).toHaveURL(/\/hospitallisting$/);
+      expect((await nearbyLog(page)).map((s) => s.radius)).toEqual(radii);
+      await expect(cards(page, 'app-hospitallisting')).toHaveCount(listed);
+      await expect(cards(page, 'app-hospitallisting').last().locator('img.number')).toHaveAttribute(
+        'src',
+        `assets/images/icons/numberlisting/number${listed}.png`,
+      );
+    });
+  }
+
+  test('FIND where nothing is near: it widens to 50 000 m and lists none; the radius is kept', async ({
+    page,
+  }) => {
+    await openWithState(page, '/findhospital', { ...USER, lat: '-40', longi: '-30', address: 'Open sea' });
+    await watchNearby(page);
+    await find(page, 'app-findhospital').click();
+    await expect(page).toHaveURL(/\/hospitallisting$/, { timeout: 10_000 });
+    const radii = (await nearbyLog(page)).map((s) => s.radius);
+    expect(radii[0]).toBe(3000);
+    expect(radii.at(-1)).toBe(50_000);
+    expect(radii).toHaveLength(25);
+    await expect(cards(page, 'app-hospitallisting')).toHaveCount(0);
+    await expect(page.locator('app-hospitallisting .location-address')).toHaveText('Open sea');
+
+    await page.locator('app-hospitallisting ion-back-button').click();
+    await expect(page).toHaveURL(/\/findhospital$/);
+    await find(page, 'app-findhospital').click();
+    await expect(page).toHaveURL(/\/hospitallisting$/);
+    expect((await nearbyLog(page)).map((s) => s.radius).slice(25)).toEqual([50_000]);
+  });
+
+  test('FIND ignores taps while it searches, and a failed search leaves the page', async ({ page }) => {
+    await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
+    await watchNearby(page, 800);
+    await maps(page, (h) => h.setNextNearby('UNKNOWN_ERROR'), null);
+    await find(page, 'app-findhospital').click();
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/findhospital$/);
+    await maps(page, (h, p) => h.setNextNearby(p), places(3));
+    await find(page, 'app-findhospital').click();
+    await page.waitForTimeout(200);
+    await expect(find(page, 'app-findhospital').locator('ion-spinner')).toHaveCount(1);
+    await find(page, 'app-findhospital').click();
+    await expect(page).toHaveURL(/\/hospitallisting$/);
+    expect((await nearbyLog(page)).map((s) => s.radius)).toEqual([3000, 3000]);
+  });
+
+  test('a listing reloaded without its state shows no cards', async ({ page }) => {
+    await openWithState(page, '/hospitallisting', USER);
+    await expect(page.locator('app-hospitallisting .location-row')).toBeVisible();
+    await expect(cards(page, 'app-hospitallisting')).toHaveCount(0);
+  });
+
+  test('a pin page reloaded without state or keys shows no pin and leads to its entry page', async ({
+    page,
+  }) => {
+    await openWithState(page, '/findhospital', USER);
+    await expect(find(page, 'app-findhospital')).toHaveCount(0);
+    await page.locator('app-findhospital ion-button.enter-place').click();
+    await expect(page).toHaveURL(/\/hospital$/);
+  });
+});
+
+test.describe('police search', () => {
+  test('with its switch on every page, header back against hardware back on the pin page', async ({
+    page,
+  }) => {
+    await openWithState(page, '/help', USER);
+    await page.locator('app-help ion-item.to-police').click();
+    await expect(page).toHaveURL(/\/police$/);
+    const halves = page.locator('app-police app-segment-switch button');
+    await expect(halves).toHaveText([en['police']!, en['legal_menu']!]);
+    await halves.first().click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/police$/);
+    await screenshot(page, 'police');
+
+    await field(page, 'app-police').fill('Bandra');
+    // Typed without a pick: the suggestions close when the field is left.
+    await page.locator('app-police .heading').click();
+    await maps(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
+    await page.locator('app-police ion-button.next').click();
+    await expect(page).toHaveURL(/\/findpolice$/);
+    expect(await stored(page, 'lat_police')).toBe('19.06');
+    await expect(find(page, 'app-findpolice')).toHaveText(en['find_polc_stn']!);
+    await expect(page.locator('app-findpolice app-segment-switch')).toHaveCount(1);
+
+    // A drag, then the header back: the keys hold the entry page's place again.
+    await drag(page, [geocoded('Dropped', 0, 0)], 19.1, 72.9);
+    await expect.poll(() => stored(page, 'address_police')).toBe('Dropped');
+    await page.locator('app-findpolice ion-back-button').click();
+    await expect(page).toHaveURL(/\/police$/);
+    expect([await stored(page, 'lat_police'), await stored(page, 'longi_police')]).toEqual([
+      '19.06',
+      '72.83',
+    ]);
+    expect(await stored(page, 'address_police')).toBe(BANDRA.address);
+
+    // A drag, then the hardware back: the keys keep the drag.
+    await maps(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
+    await page.locator('app-police ion-button.next').click();
+    await expect(page).toHaveURL(/\/findpolice$/);
+    await drag(page, [geocoded('Dropped again', 0, 0)], 19.2, 72.95);
+    await expect.poll(() => stored(page, 'address_police')).toBe('Dropped again');
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/police$/);
+    expect(await stored(page, 'lat_police')).toBe('19.2');
+
+    // On to the listing, whose switch leads to the legal hub.
+    await maps(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
+    await page.locator('app-police ion-button.next').click();
+    await expect(page).toHaveURL(/\/findpolice$/);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.maps().at(-1)?.zoom))
+      .toBe(15);
+    await screenshot(page, 'findpolice');
+    await maps(page, (h, p) => h.setNextNearby(p), places(4));
+    await find(page, 'app-findpolice').click();
+    await expect(page).toHaveURL(/\/policelisting$/);
+    await expect(page.locator('app-policelisting ion-title')).toHaveText(en['police_near_your_location']!);
+    await expect(cards(page, 'app-policelisting')).toHaveCount(4);
+    await screenshot(page, 'policelisting');
+    await page.locator('app-policelisting app-segment-switch button').nth(1).click();
+    await expect(page).toHaveURL(/\/legalresources$/);
+  });
+});

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { PolicelistingPage } from './policelisting.page';
+
+@NgModule({
+  imports: [PolicelistingPage, RouterModule.forChild([{ path: '', component: PolicelistingPage }])],
+})
+export class PolicelistingPageModule {}
