@@ -3,10 +3,12 @@ import { type Page, expect, test } from '@playwright/test';
 import type { MapsStandInHandle } from '../src/app/platform/maps';
 import {
   INDIA_USER as USER,
+  dialledNumbers,
   en,
   openWithState,
   openedUrls,
   pressBack,
+  recordDialledNumbers,
   recordOpenedUrls,
   screenshot,
   standIn,
@@ -125,6 +127,7 @@ test.describe('hospital search', () => {
     page,
   }) => {
     await recordOpenedUrls(page);
+    await recordDialledNumbers(page);
     const alerts = dialogs(page);
     await openWithState(page, '/help', USER);
     await page.locator('app-help ion-item.to-hospital').click();
@@ -231,7 +234,7 @@ test.describe('hospital search', () => {
     // Calls: a number as given, none (the alert), a service code (the alert, nothing dialled).
     await maps(page, (h) => h.setNextDetails({ formatted_phone_number: '022 2345 6789' }), null);
     await cards(page, listing).nth(0).locator('button.call').click();
-    await expect.poll(() => openedUrls(page)).toEqual(['tel:02223456789']);
+    await expect.poll(() => dialledNumbers(page)).toEqual(['022 2345 6789']);
     for (const details of [{ name: 'No phone' }, { formatted_phone_number: '*21*123#' }]) {
       await maps(page, (h, d) => h.setNextDetails(d), details);
       await cards(page, listing).nth(1).locator('button.call').click();
@@ -245,10 +248,11 @@ test.describe('hospital search', () => {
       await alert.locator('button').click();
       await expect(alert).toHaveCount(0);
     }
-    expect(await openedUrls(page)).toEqual(['tel:02223456789']);
+    expect(await dialledNumbers(page)).toEqual(['022 2345 6789']);
+    expect(await openedUrls(page)).toEqual([]);
 
     await cards(page, listing).nth(0).locator('button.direction').click();
-    expect((await openedUrls(page)).at(-1)).toBe('https://maps.google.com/maps?daddr=12.5,77.25');
+    expect(await openedUrls(page)).toEqual(['https://maps.google.com/maps?daddr=12.5,77.25']);
 
     await page.locator(`${listing} ion-button.edit`).click();
     await expect(page).toHaveURL(/\/hospital$/);
