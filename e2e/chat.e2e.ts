@@ -6,8 +6,8 @@ import {
   en,
   noLoader,
   openWithState,
-  recordOpenedUrls,
-  openedUrls,
+  dialledNumbers,
+  recordDialledNumbers,
   requestLog,
   screenshot,
   standIn,
@@ -103,7 +103,7 @@ test.describe('support chat', () => {
     page,
     request,
   }) => {
-    await recordOpenedUrls(page);
+    await recordDialledNumbers(page);
     await staff(request, { action: 'offline' });
     await openChat(page);
     await nextPoll(page);
@@ -117,9 +117,9 @@ test.describe('support chat', () => {
     await page.clock.runFor(3000);
     await noLoader(page);
     for (const i of [0, 1, 3]) await offlineLines(page).nth(i).click();
-    expect(await openedUrls(page)).toEqual([]);
+    expect(await dialledNumbers(page)).toEqual([]);
     await offlineLines(page).nth(2).click();
-    expect(await openedUrls(page)).toEqual([`tel:${SUPPORT_PHONE}`]);
+    expect(await dialledNumbers(page)).toEqual([SUPPORT_PHONE]);
     await screenshot(page, 'chat-offline');
   });
 

@@ -5,7 +5,9 @@ import {
   en,
   noLoader,
   openWithState,
+  dialledNumbers,
   openedUrls,
+  recordDialledNumbers,
   recordOpenedUrls,
   screenshot,
   standIn,
@@ -167,6 +169,7 @@ test.describe('help page', () => {
     page,
   }) => {
     await recordOpenedUrls(page);
+    await recordDialledNumbers(page);
     await standIn.fault(NUMBERS, {
       times: 1,
       json: {
@@ -181,11 +184,12 @@ test.describe('help page', () => {
     await openWithState(page, '/help', USER);
     await expect(numbers(page)).toHaveCount(3);
     await titles(page).first().click();
-    expect(await openedUrls(page)).toEqual([]);
+    expect(await dialledNumbers(page)).toEqual([]);
     await numbers(page).nth(0).click();
     await numbers(page).nth(1).click();
     await numbers(page).nth(2).click();
-    expect(await openedUrls(page)).toEqual(['tel:1091', 'tel:+912223456789']);
+    expect(await dialledNumbers(page)).toEqual(['1091', '+91 22 2345-6789']);
+    expect(await openedUrls(page)).toEqual([]);
     await expect(numbers(page).nth(2)).toHaveText('*21*123#');
   });
 

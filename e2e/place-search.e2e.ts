@@ -3,17 +3,19 @@ import { type Page, expect, test } from '@playwright/test';
 import type { MapsStandInHandle } from '../src/app/platform/maps';
 import {
   INDIA_USER as USER,
+  dialledNumbers,
   en,
   openWithState,
   openedUrls,
   pressBack,
+  recordDialledNumbers,
   recordOpenedUrls,
   screenshot,
   standIn,
   stored,
 } from './support';
 
-type MapsWindow = { __mapsStandIn: MapsStandInHandle; __nearby: Record<string, unknown>[] };
+type MapsWindow = { __mapsStandIn: MapsStandInHandle };
 
 /** Runs a call on the maps stand-in's test handle once the page has bound its maps objects. */
 async function maps<A>(page: Page, call: (h: MapsStandInHandle, arg: A) => unknown, arg: A): Promise<void> {
@@ -38,54 +40,21 @@ async function maps<A>(page: Page, call: (h: MapsStandInHandle, arg: A) => unkno
     .toBe(true);
 }
 
-/** Drags the pin once the page has one, with the reverse geocoding's answer lined up first. */
-async function drag(page: Page, answer: unknown, lat: number, lng: number): Promise<void> {
+/** Drags the pin once the page has one, with the reverse geocoding's answer (and its delay) lined up first. */
+async function drag(page: Page, answer: unknown, lat: number, lng: number, delayMs = 5): Promise<void> {
   await expect(page.locator('.ion-page:not(.ion-page-hidden) .lvm-marker.lvm-draggable')).toHaveCount(1);
   await page.evaluate(
-    (a) => (window as unknown as MapsWindow).__mapsStandIn.setNextGeocode(a as never),
-    answer,
+    ([a, d]) => (window as unknown as MapsWindow).__mapsStandIn.setNextGeocode(a as never, d),
+    [answer, delayMs] as const,
   );
   await maps(page, (h, p) => h.movePin(p[0]!, p[1]!), [lat, lng]);
 }
 
-/** Notes each nearby search's radius, type, keyword and centre; each reply takes `delayMs` more. */
-async function watchNearby(page: Page, delayMs = 0): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { google?: unknown }).google !== undefined);
-  await page.evaluate((delay) => {
-    const w = window as unknown as MapsWindow & { google: typeof google };
-    w.__nearby = [];
-    const proto = w.google.maps.places.PlacesService.prototype;
-    const original = proto.nearbySearch;
-    proto.nearbySearch = function (this: google.maps.places.PlacesService, request, callback) {
-      const at = request.location as google.maps.LatLngLiteral;
-      w.__nearby.push({ radius: request.radius, type: request.type, keyword: request.keyword, at });
-      return original.call(this, request, (...args) => setTimeout(() => callback(...args), delay));
-    };
-  }, delayMs);
-}
-const nearbyLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as MapsWindow).__nearby) as Promise<
-    { radius: number; type: unknown; keyword: string; at: { lat: number; lng: number } }[]
-  >;
-
-/** Notes each geocoding request; each reply waits `window.__geocodeDelay` ms (set to `delayMs`). */
-async function watchGeocodes(page: Page, delayMs = 0): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { google?: unknown }).google !== undefined);
-  await page.evaluate((delay) => {
-    const w = window as unknown as { google: typeof google; __geocodes: unknown[]; __geocodeDelay: number };
-    w.__geocodes = [];
-    w.__geocodeDelay = delay;
-    const proto = w.google.maps.Geocoder.prototype;
-    const original = proto.geocode;
-    proto.geocode = function (this: google.maps.Geocoder, request, callback) {
-      w.__geocodes.push(JSON.parse(JSON.stringify(request)));
-      const wait = w.__geocodeDelay;
-      return original.call(this, request, (...args) => setTimeout(() => callback?.(...args), wait));
-    };
-  }, delayMs);
-}
-const geocodes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __geocodes: unknown[] }).__geocodes);
+/** Forgets the maps services' logged requests, once the page has the stand-in. */
+const clearRequests = (page: Page) => maps(page, (h) => h.clearRequests(), null);
+const requests = (page: Page) =>
+  page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.requests());
+const nearbyRadii = async (page: Page) => (await requests(page)).nearby.map((s) => s.radius);
 
 const dialogs = (page: Page) => {
   const seen: string[] = [];
@@ -125,6 +94,7 @@ test.describe('hospital search', () => {
     page,
   }) => {
     await recordOpenedUrls(page);
+    await recordDialledNumbers(page);
     const alerts = dialogs(page);
     await openWithState(page, '/help', USER);
     await page.locator('app-help ion-item.to-hospital').click();
@@ -175,7 +145,7 @@ test.describe('hospital search', () => {
     expect(await stored(page, 'lat')).toBe('12.501');
     await screenshot(page, 'findhospital');
 
-    await watchNearby(page);
+    await clearRequests(page);
     const found = [
       nearbyPlace(1, { rating: 4.6, geometry: { location: { lat: 12.5, lng: 77.25 } } }),
       nearbyPlace(2, { rating: 1 }),
@@ -184,9 +154,8 @@ test.describe('hospital search', () => {
     await maps(page, (h, f) => h.setNextNearby(f), found);
     await find(page, 'app-findhospital').click();
     await expect(page).toHaveURL(/\/hospitallisting$/);
-    const searches = await nearbyLog(page);
-    expect(searches).toEqual([
-      { radius: 3000, type: ['hospital'], keyword: 'hospital', at: { lat: 12.501, lng: 77.251 } },
+    expect((await requests(page)).nearby).toEqual([
+      { radius: 3000, type: ['hospital'], keyword: 'hospital', location: { lat: 12.501, lng: 77.251 } },
     ]);
 
     const listing = 'app-hospitallisting';
@@ -231,7 +200,7 @@ test.describe('hospital search', () => {
     // Calls: a number as given, none (the alert), a service code (the alert, nothing dialled).
     await maps(page, (h) => h.setNextDetails({ formatted_phone_number: '022 2345 6789' }), null);
     await cards(page, listing).nth(0).locator('button.call').click();
-    await expect.poll(() => openedUrls(page)).toEqual(['tel:02223456789']);
+    await expect.poll(() => dialledNumbers(page)).toEqual(['022 2345 6789']);
     for (const details of [{ name: 'No phone' }, { formatted_phone_number: '*21*123#' }]) {
       await maps(page, (h, d) => h.setNextDetails(d), details);
       await cards(page, listing).nth(1).locator('button.call').click();
@@ -245,10 +214,11 @@ test.describe('hospital search', () => {
       await alert.locator('button').click();
       await expect(alert).toHaveCount(0);
     }
-    expect(await openedUrls(page)).toEqual(['tel:02223456789']);
+    expect(await dialledNumbers(page)).toEqual(['022 2345 6789']);
+    expect(await openedUrls(page)).toEqual([]);
 
     await cards(page, listing).nth(0).locator('button.direction').click();
-    expect((await openedUrls(page)).at(-1)).toBe('https://maps.google.com/maps?daddr=12.5,77.25');
+    expect(await openedUrls(page)).toEqual(['https://maps.google.com/maps?daddr=12.5,77.25']);
 
     await page.locator(`${listing} ion-button.edit`).click();
     await expect(page).toHaveURL(/\/hospital$/);
@@ -260,12 +230,12 @@ test.describe('hospital search', () => {
     page,
   }) => {
     await openWithState(page, '/hospital', USER);
-    await watchGeocodes(page);
+    await clearRequests(page);
     await field(page, 'app-hospital').fill('   ');
     await page.locator('app-hospital .heading').click();
     await maps(page, (h) => h.setNextGeocode([]), null);
     await page.locator('app-hospital ion-button.next').click();
-    await expect.poll(() => geocodes(page)).toEqual([{ address: '   ' }]);
+    await expect.poll(async () => (await requests(page)).geocode).toEqual([{ address: '   ' }]);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/hospital$/);
     await expect(page.locator('app-hospital .field-error')).toHaveCount(0);
@@ -276,9 +246,7 @@ test.describe('hospital search', () => {
     page,
   }) => {
     await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
-    await watchGeocodes(page, 800);
-    await drag(page, [geocoded('First drop', 0, 0)], 19.07, 72.84);
-    await page.evaluate(() => ((window as unknown as { __geocodeDelay: number }).__geocodeDelay = 0));
+    await drag(page, [geocoded('First drop', 0, 0)], 19.07, 72.84, 800);
     await drag(page, [geocoded('Second drop', 0, 0)], 19.065, 72.835);
     await expect.poll(() => stored(page, 'address')).toBe('Second drop');
     await page.waitForTimeout(1000);
@@ -310,11 +278,11 @@ test.describe('hospital search', () => {
   for (const [name, answers, radii, listed] of radiusCases) {
     test(`FIND, ${name}`, async ({ page }) => {
       await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
-      await watchNearby(page);
+      await clearRequests(page);
       await maps(page, (h, a) => h.setNextNearby(...(a as unknown[][])), answers);
       await find(page, 'app-findhospital').click();
       await expect(page).toHaveURL(/\/hospitallisting$/);
-      expect((await nearbyLog(page)).map((s) => s.radius)).toEqual(radii);
+      expect(await nearbyRadii(page)).toEqual(radii);
       await expect(cards(page, 'app-hospitallisting')).toHaveCount(listed);
       await expect(cards(page, 'app-hospitallisting').last().locator('img.number')).toHaveAttribute(
         'src',
@@ -327,10 +295,10 @@ test.describe('hospital search', () => {
     page,
   }) => {
     await openWithState(page, '/findhospital', { ...USER, lat: '-40', longi: '-30', address: 'Open sea' });
-    await watchNearby(page);
+    await clearRequests(page);
     await find(page, 'app-findhospital').click();
     await expect(page).toHaveURL(/\/hospitallisting$/, { timeout: 10_000 });
-    const radii = (await nearbyLog(page)).map((s) => s.radius);
+    const radii = await nearbyRadii(page);
     expect(radii[0]).toBe(3000);
     expect(radii.at(-1)).toBe(50_000);
     expect(radii).toHaveLength(25);
@@ -341,23 +309,23 @@ test.describe('hospital search', () => {
     await expect(page).toHaveURL(/\/findhospital$/);
     await find(page, 'app-findhospital').click();
     await expect(page).toHaveURL(/\/hospitallisting$/);
-    expect((await nearbyLog(page)).map((s) => s.radius).slice(25)).toEqual([50_000]);
+    expect((await nearbyRadii(page)).slice(25)).toEqual([50_000]);
   });
 
   test('FIND ignores taps while it searches, and a failed search leaves the page', async ({ page }) => {
     await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
-    await watchNearby(page, 800);
-    await maps(page, (h) => h.setNextNearby('UNKNOWN_ERROR'), null);
+    await clearRequests(page);
+    await maps(page, (h) => h.setNextNearby('UNKNOWN_ERROR', 800), null);
     await find(page, 'app-findhospital').click();
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/findhospital$/);
-    await maps(page, (h, p) => h.setNextNearby(p), places(3));
+    await maps(page, (h, p) => h.setNextNearby(p, 800), places(3));
     await find(page, 'app-findhospital').click();
     await page.waitForTimeout(200);
     await expect(find(page, 'app-findhospital').locator('ion-spinner')).toHaveCount(1);
     await find(page, 'app-findhospital').click();
     await expect(page).toHaveURL(/\/hospitallisting$/);
-    expect((await nearbyLog(page)).map((s) => s.radius)).toEqual([3000, 3000]);
+    expect(await nearbyRadii(page)).toEqual([3000, 3000]);
   });
 
   test('a listing reloaded without its state shows no cards', async ({ page }) => {

@@ -220,20 +220,32 @@ export async function expectNavigationTo(page: Page, path: string, from: RegExp)
 /** Waits until no loading indicator is left (each closes by itself after 2500 ms). */
 export const noLoader = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
 
-/** Records what would open in the system browser instead of opening it; read it with `openedUrls`. */
-export async function recordOpenedUrls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.addEventListener('lumivale:open-url', (e) => {
-      e.preventDefault();
-      w.__opened.push((e as CustomEvent<{ url: string }>).detail.url);
-    });
-  });
+/** Cancels each announcement of `event` and notes its `detail[member]` in `window[store]`. */
+async function recordAnnounced(page: Page, event: string, member: string, store: string): Promise<void> {
+  await page.addInitScript(
+    ([e, m, key]) => {
+      const w = window as unknown as Record<string, string[]>;
+      w[key] = [];
+      window.addEventListener(e, (ev) => {
+        ev.preventDefault();
+        w[key]!.push((ev as CustomEvent<Record<string, string>>).detail[m]!);
+      });
+    },
+    [event, member, store] as const,
+  );
 }
 
-export const openedUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const recorded = (page: Page, store: string) =>
+  page.evaluate((key) => (window as unknown as Record<string, string[]>)[key]!, store);
+
+/** Records what would open in the system browser instead of opening it; read it with `openedUrls`. */
+export const recordOpenedUrls = (page: Page) => recordAnnounced(page, 'lumivale:open-url', 'url', '__opened');
+export const openedUrls = (page: Page) => recorded(page, '__opened');
+
+/** Records the numbers the dialler is asked to call instead of calling them; read them with `dialledNumbers`. */
+export const recordDialledNumbers = (page: Page) =>
+  recordAnnounced(page, 'lumivale:dial', 'number', '__dialled');
+export const dialledNumbers = (page: Page) => recorded(page, '__dialled');
 
 /** The fields of a `faq/getClientResourceList` request, in order, for a type and [country, client, lang]. */
 export const contentRequestFields = (type: string, [country, client, lang]: [string, string, string]) => [

@@ -195,7 +195,7 @@ export class ChatPage implements OnDestroy {
   }
 
   callnumber(): void {
-    console.log('dialler started:', this.dialler.call(this.supportPhone));
+    if (!this.dialler.dial(this.supportPhone)) console.warn('The support number is not a phone number');
   }
 
   onInput(event: Event): void {

@@ -22,10 +22,9 @@ import { LatestRequest } from '../../core/latest-request';
 import { fieldsFor } from '../../core/request-fields';
 import { SharedService } from '../../core/shared.service';
 import { COUNTRY_PRESET_MS } from '../../legal/legalresources/legalresources.page';
-import { DiallerBridge } from '../../platform/dialler';
+import { DiallerBridge, isPhoneNumber } from '../../platform/dialler';
 import { type CountryRecord, parseCountries } from '../../start/first-run';
 import type { EmergencyNumber } from '../helplines/helplines-reply';
-import { isPhoneNumber } from '../place-search/nearby-rules';
 import { parseEmergencyNumbers } from './emergency-numbers';
 
 /**
@@ -140,8 +139,7 @@ export class HelpPage implements OnDestroy {
   }
 
   call(number: string): void {
-    if (!isPhoneNumber(number)) return;
-    if (!this.dialler.call(number)) console.warn('The dialler did not take the number');
+    this.dialler.dial(number);
   }
 
   /** Whether a number is shown as a link to the dialler, or only as text. */

@@ -20,14 +20,7 @@ import { mapsReady } from '../../platform/maps';
 import { SystemBrowserBridge } from '../../platform/system-browser';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
 import { InfoWindows, placeMapOptions, pointOf } from './map-pieces';
-import {
-  type NearbyPlace,
-  directionsUrl,
-  isPhoneNumber,
-  readNearbyData,
-  showsAllDay,
-  stars,
-} from './nearby-rules';
+import { type NearbyPlace, directionsUrl, readNearbyData, showsAllDay, stars } from './nearby-rules';
 import type { PlaceFamily } from './place-family';
 import { type NearbyResultsState, readResultsState } from './place-state';
 
@@ -166,10 +159,7 @@ export abstract class ListingPage {
     });
     if (!details || this.destroyed) return;
     const number = asText(details.formatted_phone_number);
-    if (number !== null && isPhoneNumber(number)) {
-      if (!this.dialler.call(number)) console.warn('The dialler did not take the number');
-      return;
-    }
+    if (number !== null && this.dialler.dial(number)) return;
     await this.zone.run(() => this.presentAlert());
   }
 

@@ -1,6 +1,5 @@
 import {
   directionsUrl,
-  isPhoneNumber,
   nextRadius,
   numberPlaces,
   readNearbyData,
@@ -101,22 +100,6 @@ describe('showsAllDay', () => {
     ['not an object', 'always', true],
   ])('%s: %s', (_, hours, shows) => {
     expect(showsAllDay(hours)).toBe(shows);
-  });
-});
-
-describe('isPhoneNumber', () => {
-  it.each([
-    ['022 2345 6789', true],
-    ['+91 (22) 2345-6789', true],
-    ['1091', true],
-    ['020.123/45', true],
-    ['*21*123#', false],
-    ['#31#1234', false],
-    ['call 100', false],
-    ['', false],
-    [' + ', false],
-  ])('%j: %s', (text, ok) => {
-    expect(isPhoneNumber(text)).toBe(ok);
   });
 });
 

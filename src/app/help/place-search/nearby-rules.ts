@@ -98,14 +98,6 @@ export function showsAllDay(openingHours: unknown): boolean {
   return !asList(hours['periods']).some((p) => asObject(p)?.['close'] !== undefined);
 }
 
-/**
- * Only a plain phone number is dialled: the dialler calls at once, so
- * service codes ("*21*123#") or words are never handed to it.
- */
-export function isPhoneNumber(text: string): boolean {
-  return /^[0-9 +\-()./]+$/.test(text) && /[0-9]/.test(text);
-}
-
 /** The directions address: the configured scheme and host, `/maps`, and the two numbers. */
 export function directionsUrl(base: string, lat: number, lng: number): string | null {
   let origin: string;

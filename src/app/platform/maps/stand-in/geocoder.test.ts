@@ -146,4 +146,19 @@ describe('stand-in geocoder', () => {
     expect([failed.status, failed.results]).toEqual(['OVER_QUERY_LIMIT', null]);
     expect((await geocode({ address: 'Mumbai India' })).status).toBe('OK');
   });
+
+  it('logs each request by address or location and delays a scripted reply as asked', async () => {
+    const handle = window.__mapsStandIn!;
+    handle.clearRequests();
+    handle.setNextGeocode([], 40);
+    const order: string[] = [];
+    const slow = geocode({ location: new maps.LatLng(19.07, 72.88) }).then(() => order.push('slow'));
+    const fast = geocode({ address: 'Mumbai India' }).then(() => order.push('fast'));
+    await Promise.all([slow, fast]);
+    expect(order).toEqual(['fast', 'slow']);
+    expect(handle.requests().geocode).toEqual([
+      { location: { lat: 19.07, lng: 72.88 } },
+      { address: 'Mumbai India' },
+    ]);
+  });
 });

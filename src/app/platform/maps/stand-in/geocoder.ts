@@ -1,4 +1,4 @@
-import { AnswerQueue, ANSWER_DELAY_MS } from './answers';
+import { AnswerQueue, ANSWER_DELAY_MS, RequestLog } from './answers';
 import {
   components,
   type ComponentParts,
@@ -23,6 +23,15 @@ type Status = google.maps.GeocoderStatusString;
 export type GeocodeAnswer = readonly unknown[] | Status;
 
 export const geocodeAnswers = new AnswerQueue<GeocodeAnswer>();
+
+/** A geocoding request as logged: what was asked for, a location as two numbers. */
+export interface GeocodeRequestEntry {
+  readonly address?: unknown;
+  readonly location?: { lat: number; lng: number } | null;
+  readonly placeId?: unknown;
+}
+
+export const geocodeRequests = new RequestLog<GeocodeRequestEntry>();
 
 function viewport(lat: number, lng: number, r: number): google.maps.LatLngBounds {
   return new StandInLatLngBounds({ lat: lat - r, lng: lng - r }, { lat: lat + r, lng: lng + r });
@@ -171,11 +180,13 @@ const STATUSES: readonly Status[] = [
   'ERROR',
 ];
 
-function answerFor(request: google.maps.GeocoderRequest): {
+function answerFor(
+  request: google.maps.GeocoderRequest,
+  scripted: GeocodeAnswer | undefined,
+): {
   results: google.maps.GeocoderResult[];
   status: Status;
 } {
-  const scripted = geocodeAnswers.take();
   if (scripted !== undefined) {
     if (typeof scripted === 'string') {
       return { results: [], status: STATUSES.includes(scripted) ? scripted : 'ERROR' };
@@ -224,9 +235,16 @@ export class StandInGeocoder implements google.maps.Geocoder {
     request: google.maps.GeocoderRequest,
     callback?: ((results: google.maps.GeocoderResult[] | null, status: Status) => void) | null,
   ): Promise<google.maps.GeocoderResponse> {
+    const asked = request ?? {};
+    geocodeRequests.record({
+      address: asked.address,
+      location: asked.location === undefined ? undefined : readLatLng(asked.location),
+      placeId: asked.placeId,
+    });
+    const scripted = geocodeAnswers.take();
     const promise = new Promise<google.maps.GeocoderResponse>((resolve, reject) => {
       setTimeout(() => {
-        const { results, status } = answerFor(request ?? {});
+        const { results, status } = answerFor(asked, scripted?.answer);
         const ok = status === 'OK';
         try {
           callback?.(ok || status === 'ZERO_RESULTS' ? results : null, status);
@@ -234,7 +252,7 @@ export class StandInGeocoder implements google.maps.Geocoder {
           if (ok) resolve({ results });
           else reject(new GeocodeError(status));
         }
-      }, ANSWER_DELAY_MS);
+      }, scripted?.delayMs ?? ANSWER_DELAY_MS);
     });
     // A caller that passed a callback reads the status there and may ignore the promise.
     if (callback) promise.catch(() => undefined);

@@ -177,4 +177,44 @@ describe('stand-in places', () => {
     expect(search.value).toBe('Somewhere');
     expect(places![0].geometry!.location!.toUrlValue()).toBe('1,2');
   });
+
+  it('logs each search and details request as the page sent it', async () => {
+    const handle = window.__mapsStandIn!;
+    handle.clearRequests();
+    await nearby({ location: KURLA, radius: 3000, type: 'hospital', keyword: 'hospital' });
+    await nearby({ location: new maps.LatLng(1, 2), radius: 5000, type: 'police' });
+    await new Promise((resolve) => service().getDetails({ placeId: 'p-1' }, resolve));
+    expect(handle.requests()).toEqual({
+      nearby: [
+        { radius: 3000, type: 'hospital', keyword: 'hospital', location: KURLA },
+        { radius: 5000, type: 'police', location: { lat: 1, lng: 2 } },
+      ],
+      details: [{ placeId: 'p-1' }],
+      geocode: [],
+    });
+    handle.clearRequests();
+    expect(handle.requests().nearby).toEqual([]);
+  });
+
+  it('holds each scripted reply for its own delay, so replies can cross', async () => {
+    vi.useFakeTimers();
+    try {
+      const handle = window.__mapsStandIn!;
+      handle.setNextNearby([{ name: 'Slow' }], 300);
+      handle.setNextNearby([{ name: 'Fast' }], 10);
+      handle.setNextDetails({ name: 'Slow details' }, 'NOT_FOUND', 200);
+      const order: string[] = [];
+      const s = service();
+      for (let i = 0; i < 2; i++)
+        s.nearbySearch({ location: KURLA, radius: 1000 }, (r) => order.push(String(r?.[0]?.name)));
+      s.getDetails({ placeId: 'a' }, (p, status) => order.push(p?.name ?? status));
+      s.getDetails({ placeId: 'b' }, (p, status) => order.push(p?.name ?? status));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(order).toEqual(['Fast']);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(order).toEqual(['Fast', 'Slow details', 'NOT_FOUND', 'Slow']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { AnswerQueue, ANSWER_DELAY_MS } from './answers';
+import { AnswerQueue, ANSWER_DELAY_MS, RequestLog } from './answers';
 import {
   components,
   describe,
@@ -23,6 +23,21 @@ export type NearbyAnswer = readonly unknown[] | PlacesStatus;
 export type DetailsAnswer = Record<string, unknown> | PlacesStatus;
 export const nearbyAnswers = new AnswerQueue<NearbyAnswer>();
 export const detailsAnswers = new AnswerQueue<DetailsAnswer>();
+
+/** A nearby search as logged: its centre as two numbers, the rest as the page sent it. */
+export interface NearbyRequestEntry {
+  readonly radius?: unknown;
+  readonly type?: unknown;
+  readonly keyword?: unknown;
+  readonly location?: { lat: number; lng: number } | null;
+}
+
+export interface DetailsRequestEntry {
+  readonly placeId?: unknown;
+}
+
+export const nearbyRequests = new RequestLog<NearbyRequestEntry>();
+export const detailsRequests = new RequestLog<DetailsRequestEntry>();
 
 const UTC_OFFSET: Record<string, number> = { IN: 330, ID: 420, KE: 180, BR: -180, MX: -360, NP: 345, GB: 0 };
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -487,15 +502,24 @@ export class StandInPlacesService implements Pick<
       pagination: google.maps.places.PlaceSearchPagination | null,
     ) => void,
   ): void {
+    const asked = request ?? {};
+    nearbyRequests.record({
+      radius: asked.radius,
+      type: asked.type,
+      keyword: asked.keyword,
+      location: asked.location === undefined ? undefined : readLatLng(asked.location),
+    });
     const scripted = nearbyAnswers.take();
     let all: google.maps.places.PlaceResult[] | PlacesStatus;
     if (scripted !== undefined) {
-      all = typeof scripted === 'string' ? scripted : scripted.map(scriptedPlace);
+      const answer = scripted.answer;
+      all = typeof answer === 'string' ? answer : answer.map(scriptedPlace);
     } else {
-      const found = nearbyCandidates(request ?? {});
+      const found = nearbyCandidates(asked);
       all = typeof found === 'string' ? found : found.map(nearbyPlace);
     }
-    const deliver = (from: number) => {
+    // A scripted delay holds the first page; later pages come as fast as the real ones.
+    const deliver = (from: number, delayMs = ANSWER_DELAY_MS) => {
       setTimeout(() => {
         if (typeof all === 'string') {
           callback(all === 'ZERO_RESULTS' ? [] : null, all, null);
@@ -517,20 +541,22 @@ export class StandInPlacesService implements Pick<
             deliver(from + PAGE_SIZE);
           },
         });
-      }, ANSWER_DELAY_MS);
+      }, delayMs);
     };
-    deliver(0);
+    deliver(0, scripted?.delayMs);
   }
 
   getDetails(
     request: google.maps.places.PlaceDetailsRequest,
     callback: (place: google.maps.places.PlaceResult | null, status: PlacesStatus) => void,
   ): void {
+    detailsRequests.record({ placeId: request?.placeId });
     const scripted = detailsAnswers.take();
     setTimeout(() => {
       if (scripted !== undefined) {
-        if (typeof scripted === 'string') callback(null, scripted);
-        else callback(scriptedPlace(scripted), 'OK');
+        const answer = scripted.answer;
+        if (typeof answer === 'string') callback(null, answer);
+        else callback(scriptedPlace(answer), 'OK');
         return;
       }
       if (!request || typeof request.placeId !== 'string' || request.placeId === '') {
@@ -543,7 +569,7 @@ export class StandInPlacesService implements Pick<
         return;
       }
       callback(withFields(fullPlace(entry), request.fields), 'OK');
-    }, ANSWER_DELAY_MS);
+    }, scripted?.delayMs ?? ANSWER_DELAY_MS);
   }
 }
 

@@ -1,5 +1,5 @@
-import { cloneAnswer } from './answers';
-import { geocodeAnswers, type GeocodeAnswer } from './geocoder';
+import { type AnswersAndDelay, cloneAnswer, splitAnswers } from './answers';
+import { geocodeAnswers, type GeocodeAnswer, type GeocodeRequestEntry, geocodeRequests } from './geocoder';
 import { describe } from './gazetteer-index';
 import { liveStandInMaps } from './map';
 import { StandInMarker } from './marker';
@@ -7,11 +7,24 @@ import {
   activeWidgets,
   detailsAnswers,
   type DetailsAnswer,
+  type DetailsRequestEntry,
+  detailsRequests,
   entryNamed,
   nearbyAnswers,
   type NearbyAnswer,
+  type NearbyRequestEntry,
+  nearbyRequests,
   scriptedPlaceText,
 } from './places';
+
+export type { DetailsRequestEntry, GeocodeRequestEntry, NearbyRequestEntry };
+
+/** What each service has been asked since the page loaded (or the log was last cleared), oldest first. */
+export interface StandInRequests {
+  readonly nearby: NearbyRequestEntry[];
+  readonly details: DetailsRequestEntry[];
+  readonly geocode: GeocodeRequestEntry[];
+}
 
 export interface StandInMapView {
   readonly center: { lat: number; lng: number } | null;
@@ -46,14 +59,21 @@ export interface MapsStandInHandle {
   movePin(lat: number, lng: number, title?: string): void;
   /** Brings every map on the page to rest now (one idle event each); returns how many. */
   rest(): number;
-  /** Lines up the geocoder's next answers: a list of results (empty: no result) or a failure status. */
-  setNextGeocode(...answers: GeocodeAnswer[]): void;
-  /** Lines up the next nearby searches' answers: a list of places or a status. */
-  setNextNearby(...answers: NearbyAnswer[]): void;
-  /** Lines up the next place details answers: a place or a status. */
-  setNextDetails(...answers: DetailsAnswer[]): void;
+  /**
+   * Lines up the geocoder's next answers: a list of results (empty: no result) or a failure status.
+   * A number after them is how many ms their replies take (else a few), so replies can cross.
+   */
+  setNextGeocode(...args: AnswersAndDelay<GeocodeAnswer>): void;
+  /** Lines up the next nearby searches' answers: a list of places or a status; then an optional delay. */
+  setNextNearby(...args: AnswersAndDelay<NearbyAnswer>): void;
+  /** Lines up the next place details answers: a place or a status; then an optional delay. */
+  setNextDetails(...args: AnswersAndDelay<DetailsAnswer>): void;
   /** Forgets every answer lined up. */
   clearAnswers(): void;
+  /** The requests each service was sent: nearby radius, type, keyword and centre; details place id; geocoding address or location. */
+  requests(): StandInRequests;
+  /** Forgets the logged requests. */
+  clearRequests(): void;
   /** Moves the first map (or the one given by index) to a point and zoom, as a user's pan and zoom would. */
   setView(lat: number, lng: number, zoom?: number, mapIndex?: number): void;
   /** The maps on the page and what they show. */
@@ -120,16 +140,33 @@ export function createTestHandle(): MapsStandInHandle {
       return maps.length;
     },
 
-    setNextGeocode(...answers) {
-      geocodeAnswers.push(...answers.map((a) => (typeof a === 'string' ? a : cloneAnswer(a))));
+    setNextGeocode(...args) {
+      const { answers, delayMs } = splitAnswers(args);
+      geocodeAnswers.push(delayMs, ...answers);
     },
 
-    setNextNearby(...answers) {
-      nearbyAnswers.push(...answers.map((a) => (typeof a === 'string' ? a : cloneAnswer(a))));
+    setNextNearby(...args) {
+      const { answers, delayMs } = splitAnswers(args);
+      nearbyAnswers.push(delayMs, ...answers);
     },
 
-    setNextDetails(...answers) {
-      detailsAnswers.push(...answers.map((a) => (typeof a === 'string' ? a : cloneAnswer(a))));
+    setNextDetails(...args) {
+      const { answers, delayMs } = splitAnswers(args);
+      detailsAnswers.push(delayMs, ...answers);
+    },
+
+    requests() {
+      return {
+        nearby: nearbyRequests.list(),
+        details: detailsRequests.list(),
+        geocode: geocodeRequests.list(),
+      };
+    },
+
+    clearRequests() {
+      nearbyRequests.clear();
+      detailsRequests.clear();
+      geocodeRequests.clear();
     },
 
     clearAnswers() {
