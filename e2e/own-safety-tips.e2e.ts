@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import type { MapsStandInHandle } from '../src/app/platform/maps';
-import { MUMBAI_USER, openWithState, screenshot, standIn, stored } from './support';
+import { MUMBAI_USER, openWithState, screenshot, standIn, stored, withMapsHandle } from './support';
 
 type MapsWindow = { __mapsStandIn: MapsStandInHandle };
 const USER = { ...MUMBAI_USER, map_lat: '19.076', map_longi: '72.8777' };
@@ -10,20 +10,9 @@ const cards = (page: Page) => page.locator('app-mysafety .tip');
 const detail = (page: Page) => page.locator('app-mysafetyreport');
 const edit = (page: Page) => page.locator('app-editsafetytip');
 
-async function handle(page: Page, call: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((source) => {
-        try {
-          new Function('h', source)((window as unknown as MapsWindow).__mapsStandIn);
-          return true;
-        } catch {
-          return false;
-        }
-      }, call),
-    )
-    .toBe(true);
-}
+/** Runs test-handle statements (`h` is the handle) once the page has bound its maps objects. */
+const handle = (page: Page, call: string) =>
+  withMapsHandle(page, (h, source) => (new Function('h', source) as (h: unknown) => unknown)(h), call);
 
 const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name, types });
 

@@ -13,32 +13,10 @@ import {
   screenshot,
   standIn,
   stored,
+  withMapsHandle,
 } from './support';
 
 type MapsWindow = { __mapsStandIn: MapsStandInHandle };
-
-/** Runs a call on the maps stand-in's test handle once the page has bound its maps objects. */
-async function maps<A>(page: Page, call: (h: MapsStandInHandle, arg: A) => unknown, arg: A): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        ([source, a]) => {
-          try {
-            const fn = new Function('h', 'a', `return (${source})(h, a)`) as (
-              h: unknown,
-              a: unknown,
-            ) => unknown;
-            fn((window as unknown as MapsWindow).__mapsStandIn, a);
-            return true;
-          } catch {
-            return false;
-          }
-        },
-        [call.toString(), arg] as const,
-      ),
-    )
-    .toBe(true);
-}
 
 /** Drags the pin once the page has one, with the reverse geocoding's answer (and its delay) lined up first. */
 async function drag(page: Page, answer: unknown, lat: number, lng: number, delayMs = 5): Promise<void> {
@@ -47,11 +25,11 @@ async function drag(page: Page, answer: unknown, lat: number, lng: number, delay
     ([a, d]) => (window as unknown as MapsWindow).__mapsStandIn.setNextGeocode(a as never, d),
     [answer, delayMs] as const,
   );
-  await maps(page, (h, p) => h.movePin(p[0]!, p[1]!), [lat, lng]);
+  await withMapsHandle(page, (h, p) => h.movePin(p[0]!, p[1]!), [lat, lng]);
 }
 
 /** Forgets the maps services' logged requests, once the page has the stand-in. */
-const clearRequests = (page: Page) => maps(page, (h) => h.clearRequests(), null);
+const clearRequests = (page: Page) => withMapsHandle(page, (h) => h.clearRequests(), null);
 const requests = (page: Page) =>
   page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.requests());
 const nearbyRadii = async (page: Page) => (await requests(page)).nearby.map((s) => s.radius);
@@ -109,14 +87,14 @@ test.describe('hospital search', () => {
     await expect(page).toHaveURL(/\/hospital$/);
     await screenshot(page, 'hospital-empty');
 
-    await maps(page, (h, p) => h.choosePlaceResult('app-hospital ion-input', p), {
+    await withMapsHandle(page, (h, p) => h.choosePlaceResult('app-hospital ion-input', p), {
       address_components: [component('A'), component('B'), component('C')],
     });
     await expect(field(page, 'app-hospital')).toHaveValue('A,B,C');
     await expect(page.locator('app-hospital .field-error')).toHaveCount(0);
     await screenshot(page, 'hospital');
 
-    await maps(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
+    await withMapsHandle(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
     await page.locator('app-hospital ion-button.next').click();
     await expect(page).toHaveURL(/\/findhospital$/);
     expect([await stored(page, 'lat'), await stored(page, 'longi'), await stored(page, 'address')]).toEqual([
@@ -151,7 +129,7 @@ test.describe('hospital search', () => {
       nearbyPlace(2, { rating: 1 }),
       nearbyPlace(3, { opening_hours: { open_now: false } }),
     ];
-    await maps(page, (h, f) => h.setNextNearby(f), found);
+    await withMapsHandle(page, (h, f) => h.setNextNearby(f), found);
     await find(page, 'app-findhospital').click();
     await expect(page).toHaveURL(/\/hospitallisting$/);
     expect((await requests(page)).nearby).toEqual([
@@ -198,11 +176,11 @@ test.describe('hospital search', () => {
     await expect(shown.locator('p')).toHaveText(['Latitude: 12.5012', 'Longitude: 77.262']);
 
     // Calls: a number as given, none (the alert), a service code (the alert, nothing dialled).
-    await maps(page, (h) => h.setNextDetails({ formatted_phone_number: '022 2345 6789' }), null);
+    await withMapsHandle(page, (h) => h.setNextDetails({ formatted_phone_number: '022 2345 6789' }), null);
     await cards(page, listing).nth(0).locator('button.call').click();
     await expect.poll(() => dialledNumbers(page)).toEqual(['022 2345 6789']);
     for (const details of [{ name: 'No phone' }, { formatted_phone_number: '*21*123#' }]) {
-      await maps(page, (h, d) => h.setNextDetails(d), details);
+      await withMapsHandle(page, (h, d) => h.setNextDetails(d), details);
       await cards(page, listing).nth(1).locator('button.call').click();
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-message')).toHaveText(en['contact_number_not_found']!);
@@ -233,7 +211,7 @@ test.describe('hospital search', () => {
     await clearRequests(page);
     await field(page, 'app-hospital').fill('   ');
     await page.locator('app-hospital .heading').click();
-    await maps(page, (h) => h.setNextGeocode([]), null);
+    await withMapsHandle(page, (h) => h.setNextGeocode([]), null);
     await page.locator('app-hospital ion-button.next').click();
     await expect.poll(async () => (await requests(page)).geocode).toEqual([{ address: '   ' }]);
     await page.waitForTimeout(300);
@@ -252,7 +230,7 @@ test.describe('hospital search', () => {
     await page.waitForTimeout(1000);
     expect([await stored(page, 'lat'), await stored(page, 'address')]).toEqual(['19.065', 'Second drop']);
 
-    await maps(page, (h, p) => h.setNextNearby(p), places(3));
+    await withMapsHandle(page, (h, p) => h.setNextNearby(p), places(3));
     await find(page, 'app-findhospital').click();
     await expect(page).toHaveURL(/\/hospitallisting$/);
     await expect(page.locator('app-hospitallisting .location-address')).toHaveText('Second drop');
@@ -279,7 +257,7 @@ test.describe('hospital search', () => {
     test(`FIND, ${name}`, async ({ page }) => {
       await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
       await clearRequests(page);
-      await maps(page, (h, a) => h.setNextNearby(...(a as unknown[][])), answers);
+      await withMapsHandle(page, (h, a) => h.setNextNearby(...(a as unknown[][])), answers);
       await find(page, 'app-findhospital').click();
       await expect(page).toHaveURL(/\/hospitallisting$/);
       expect(await nearbyRadii(page)).toEqual(radii);
@@ -315,11 +293,11 @@ test.describe('hospital search', () => {
   test('FIND ignores taps while it searches, and a failed search leaves the page', async ({ page }) => {
     await openWithState(page, '/findhospital', { ...USER, ...BANDRA });
     await clearRequests(page);
-    await maps(page, (h) => h.setNextNearby('UNKNOWN_ERROR', 800), null);
+    await withMapsHandle(page, (h) => h.setNextNearby('UNKNOWN_ERROR', 800), null);
     await find(page, 'app-findhospital').click();
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/findhospital$/);
-    await maps(page, (h, p) => h.setNextNearby(p, 800), places(3));
+    await withMapsHandle(page, (h, p) => h.setNextNearby(p, 800), places(3));
     await find(page, 'app-findhospital').click();
     await page.waitForTimeout(200);
     await expect(find(page, 'app-findhospital').locator('ion-spinner')).toHaveCount(1);
@@ -361,7 +339,7 @@ test.describe('police search', () => {
     await field(page, 'app-police').fill('Bandra');
     // Typed without a pick: the suggestions close when the field is left.
     await page.locator('app-police .heading').click();
-    await maps(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
+    await withMapsHandle(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
     await page.locator('app-police ion-button.next').click();
     await expect(page).toHaveURL(/\/findpolice$/);
     expect(await stored(page, 'lat_police')).toBe('19.06');
@@ -380,7 +358,7 @@ test.describe('police search', () => {
     expect(await stored(page, 'address_police')).toBe(BANDRA.address);
 
     // A drag, then the hardware back: the keys keep the drag.
-    await maps(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
+    await withMapsHandle(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
     await page.locator('app-police ion-button.next').click();
     await expect(page).toHaveURL(/\/findpolice$/);
     await drag(page, [geocoded('Dropped again', 0, 0)], 19.2, 72.95);
@@ -390,14 +368,14 @@ test.describe('police search', () => {
     expect(await stored(page, 'lat_police')).toBe('19.2');
 
     // On to the listing, whose switch leads to the legal hub.
-    await maps(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
+    await withMapsHandle(page, (h, r) => h.setNextGeocode([r]), geocoded(BANDRA.address, 19.06, 72.83));
     await page.locator('app-police ion-button.next').click();
     await expect(page).toHaveURL(/\/findpolice$/);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.maps().at(-1)?.zoom))
       .toBe(15);
     await screenshot(page, 'findpolice');
-    await maps(page, (h, p) => h.setNextNearby(p), places(4));
+    await withMapsHandle(page, (h, p) => h.setNextNearby(p), places(4));
     await find(page, 'app-findpolice').click();
     await expect(page).toHaveURL(/\/policelisting$/);
     await expect(page.locator('app-policelisting ion-title')).toHaveText(en['police_near_your_location']!);

@@ -3,13 +3,13 @@ import { type Page, expect, test } from '@playwright/test';
 import type { MapsStandInHandle } from '../src/app/platform/maps';
 import {
   MUMBAI_USER,
-  fieldNames,
   fieldValue,
   openWithState,
   pressBack,
   screenshot,
   standIn,
   stored,
+  withMapsHandle,
 } from './support';
 
 type MapsWindow = { __mapsStandIn: MapsStandInHandle };
@@ -36,21 +36,9 @@ const result = (...address_components: object[]) => ({
 const one = (page: Page) => page.locator('app-safteytipone');
 const nextOf = (page: Page, tag: string) => page.locator(`${tag} ion-button.next`);
 
-/** Runs a test-handle call once the page has bound its maps objects. */
-async function handle(page: Page, call: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((source) => {
-        try {
-          new Function('h', source)((window as unknown as MapsWindow).__mapsStandIn);
-          return true;
-        } catch {
-          return false;
-        }
-      }, call),
-    )
-    .toBe(true);
-}
+/** Runs test-handle statements (`h` is the handle) once the page has bound its maps objects. */
+const handle = (page: Page, call: string) =>
+  withMapsHandle(page, (h, source) => (new Function('h', source) as (h: unknown) => unknown)(h), call);
 
 async function dragTo(page: Page, answer: unknown, lat = 19.06, lng = 72.83): Promise<void> {
   await handle(page, `h.setNextGeocode(${JSON.stringify(answer)}); h.movePin(${lat}, ${lng});`);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { type APIRequestContext, type Page, expect, request, test } from '@playwright/test';
 
 import type { AppStateKey } from '../src/app/core/app-state';
+import type { MapsStandInHandle } from '../src/app/platform/maps';
 
 const BASE = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 8199}`;
 
@@ -256,3 +257,30 @@ export const contentRequestFields = (type: string, [country, client, lang]: [str
   ['type', type],
   ['content_for', 'mobile'],
 ];
+
+/** Runs a call on the maps stand-in's test handle, retrying while the page has not bound its maps objects yet. */
+export async function withMapsHandle<A>(
+  page: Page,
+  call: (h: MapsStandInHandle, arg: A) => unknown,
+  arg: A,
+): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([source, a]) => {
+          try {
+            const fn = new Function('h', 'a', `return (${source})(h, a)`) as (
+              h: unknown,
+              a: unknown,
+            ) => unknown;
+            fn((window as unknown as { __mapsStandIn: unknown }).__mapsStandIn, a);
+            return true;
+          } catch {
+            return false;
+          }
+        },
+        [call.toString(), arg] as const,
+      ),
+    )
+    .toBe(true);
+}

@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import type { MapsStandInHandle } from '../src/app/platform/maps';
-import { INDIA_USER, openWithState, screenshot, standIn, stored } from './support';
+import { INDIA_USER, openWithState, screenshot, standIn, stored, withMapsHandle } from './support';
 
 type MapsWindow = {
   __mapsStandIn: MapsStandInHandle;
@@ -49,29 +49,6 @@ const result = (formatted_address: string, lat: number, lng: number) => ({
   geometry: { location: { lat, lng } },
 });
 
-/** Runs a test-handle call, retrying while the page has not bound its maps objects yet. */
-async function withHandle<A>(page: Page, call: (h: MapsStandInHandle, arg: A) => unknown, arg: A) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        ([source, a]) => {
-          try {
-            const fn = new Function('h', 'a', `return (${source})(h, a)`) as (
-              h: unknown,
-              a: unknown,
-            ) => unknown;
-            fn((window as unknown as MapsWindow).__mapsStandIn, a);
-            return true;
-          } catch {
-            return false;
-          }
-        },
-        [call.toString(), arg] as const,
-      ),
-    )
-    .toBe(true);
-}
-
 /** Notes every geocoding request; with `hold`, keeps each reply until `release` hands it on. */
 async function watchGeocoder(page: Page, hold = false): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { google?: unknown }).google !== undefined);
@@ -116,7 +93,7 @@ async function typeInto(page: Page, part: string, text: string): Promise<void> {
 }
 
 async function choosePlace(page: Page, place: Record<string, unknown>): Promise<void> {
-  await withHandle(page, (h, p) => h.choosePlaceResult('#autocomplete', p), place);
+  await withMapsHandle(page, (h, p) => h.choosePlaceResult('#autocomplete', p), place);
 }
 
 /** Each part's value and whether its input is locked. */
@@ -195,7 +172,7 @@ test.describe('wizard address step', () => {
   }) => {
     await openStep11(page);
     await watchGeocoder(page);
-    await withHandle(
+    await withMapsHandle(
       page,
       (h, r) => h.setNextGeocode([r], [r], [r]),
       result('Kurla West, Mumbai, "MH"', 19.0726, 72.8845),
@@ -231,7 +208,7 @@ test.describe('wizard address step', () => {
     );
     await expect(step12(page).locator('[title="Kurla West, Mumbai, \\"MH\\""]')).toHaveCount(1);
     expect(await geocodeRequests(page)).toHaveLength(3);
-    await withHandle(page, (h) => h.rest(), null);
+    await withMapsHandle(page, (h) => h.rest(), null);
     const view = await page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.maps());
     expect(view[0].zoom).toBe(15);
     expect(view[0].center!.lat).toBeCloseTo(19.0726, 9);
@@ -248,7 +225,7 @@ test.describe('wizard address step', () => {
     // The suggestion's fills raise no change: nothing is geocoded yet.
     expect(await geocodeRequests(page)).toEqual([]);
     // Committing the first field as NEXT takes the focus may geocode too: neither finds anything.
-    await withHandle(page, (h) => h.setNextGeocode([], []), null);
+    await withMapsHandle(page, (h) => h.setNextGeocode([], []), null);
     await next(page).click();
     await expect(step11(page).locator('.wizard-message')).toHaveText(
       'We could not find this address. Please check it and try again.',
@@ -259,7 +236,7 @@ test.describe('wizard address step', () => {
     });
     expect(await stored(page, 'lat_report')).toBeNull();
 
-    await withHandle(
+    await withMapsHandle(
       page,
       (h, r) => (h.clearAnswers(), h.setNextGeocode([r])),
       result('Pali Hill, Bandra West, Mumbai', 19.068, 72.826),
@@ -273,7 +250,7 @@ test.describe('wizard address step', () => {
   test('only the latest edit’s geocoding applies, whatever order the replies come in', async ({ page }) => {
     await openStep11(page);
     await watchGeocoder(page, true);
-    await withHandle(page, (h, [a, b]) => h.setNextGeocode([a], [b]), [
+    await withMapsHandle(page, (h, [a, b]) => h.setNextGeocode([a], [b]), [
       result('Kurla, Mumbai', 19.07, 72.88),
       result('Andheri, Mumbai', 19.12, 72.85),
     ]);
@@ -293,7 +270,7 @@ test.describe('wizard pin step', () => {
   async function openStep12(page: Page): Promise<void> {
     await openStep11(page);
     const bandra = result('Bandra West, Mumbai', 19.0596, 72.8295);
-    await withHandle(page, (h, r) => h.setNextGeocode([r], [r], [r]), bandra);
+    await withMapsHandle(page, (h, r) => h.setNextGeocode([r], [r], [r]), bandra);
     await typeInto(page, 'area', 'Bandra West');
     await typeInto(page, 'city', 'Mumbai');
     await typeInto(page, 'country', 'India');
@@ -301,7 +278,7 @@ test.describe('wizard pin step', () => {
     await next(page).click();
     await expect(page).toHaveURL(/\/reportfiledtwelve$/);
     await expect(step12(page).locator('.lvm-marker-body[title="Bandra West, Mumbai"]')).toHaveCount(1);
-    await withHandle(page, (h) => h.clearAnswers(), null);
+    await withMapsHandle(page, (h) => h.clearAnswers(), null);
   }
 
   const pin = (page: Page) => step12(page).locator('.lvm-marker-body');
@@ -319,8 +296,8 @@ test.describe('wizard pin step', () => {
     await expect(infoWindow(page).locator('p')).toHaveText(['Latitude: 19.0596', 'Longitude: 72.8295']);
 
     const title = '<b>Carter Road</b>, Bandra West';
-    await withHandle(page, (h, r) => h.setNextGeocode([r]), result(title, 0, 0));
-    await withHandle(page, (h) => h.movePin(19.0651, 72.8224), null);
+    await withMapsHandle(page, (h, r) => h.setNextGeocode([r]), result(title, 0, 0));
+    await withMapsHandle(page, (h) => h.movePin(19.0651, 72.8224), null);
     await expect.poll(() => stored(page, 'address_report')).toBe(title);
     expect(await stored(page, 'lat_report')).toBe('19.0651');
     expect(await stored(page, 'longi_report')).toBe('72.8224');
@@ -345,8 +322,8 @@ test.describe('wizard pin step', () => {
           alerts.push(d.message());
           void d.accept();
         });
-        await withHandle(page, (h, a) => h.setNextGeocode(a as never), answer);
-        await withHandle(page, (h) => h.movePin(19.0651, 72.8224), null);
+        await withMapsHandle(page, (h, a) => h.setNextGeocode(a as never), answer);
+        await withMapsHandle(page, (h) => h.movePin(19.0651, 72.8224), null);
         await expect.poll(() => alerts).toEqual([alert]);
         expect(await stored(page, 'lat_report')).toBe('19.0651');
         expect(await stored(page, 'longi_report')).toBe('72.8224');
@@ -361,12 +338,12 @@ test.describe('wizard pin step', () => {
   test('only the latest drop’s reply applies', async ({ page }) => {
     await openStep12(page);
     await watchGeocoder(page, true);
-    await withHandle(page, (h, [a, b]) => h.setNextGeocode([a], [b]), [
+    await withMapsHandle(page, (h, [a, b]) => h.setNextGeocode([a], [b]), [
       result('First drop', 0, 0),
       result('Second drop', 0, 0),
     ]);
-    await withHandle(page, (h) => h.movePin(19.06, 72.83), null);
-    await withHandle(page, (h) => h.movePin(19.07, 72.84), null);
+    await withMapsHandle(page, (h) => h.movePin(19.06, 72.83), null);
+    await withMapsHandle(page, (h) => h.movePin(19.07, 72.84), null);
     await release(page, [1, 0]);
     await expect(pin(page)).toHaveAttribute('title', 'Second drop');
     await page.waitForTimeout(100);
@@ -378,8 +355,8 @@ test.describe('wizard pin step', () => {
   test('SUBMIT sends the parts as handed on, the dropped point and the knowledge box', async ({ page }) => {
     await standIn.reset();
     await openStep12(page);
-    await withHandle(page, (h, r) => h.setNextGeocode([r]), result('Carter Road, Bandra West', 0, 0));
-    await withHandle(page, (h) => h.movePin(19.0651, 72.8224), null);
+    await withMapsHandle(page, (h, r) => h.setNextGeocode([r]), result('Carter Road, Bandra West', 0, 0));
+    await withMapsHandle(page, (h) => h.movePin(19.0651, 72.8224), null);
     await expect(pin(page)).toHaveAttribute('title', 'Carter Road, Bandra West');
     await step12(page).locator('ion-checkbox').click();
     await step12(page).locator('ion-button.wizard-next').click();
@@ -403,7 +380,7 @@ test.describe('wizard pin step', () => {
   test('opened without the address step’s place, it centres on the city', async ({ page }) => {
     await openWithState(page, '/reportfiledtwelve', USER);
     await expect(pin(page)).toHaveCount(1);
-    await withHandle(page, (h) => h.rest(), null);
+    await withMapsHandle(page, (h) => h.rest(), null);
     const view = await page.evaluate(() => (window as unknown as MapsWindow).__mapsStandIn.maps());
     expect(view[0].center!.lat).toBeCloseTo(19.076, 9);
     expect(view[0].center!.lng).toBeCloseTo(72.8777, 9);
