@@ -21,9 +21,9 @@ import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { fieldsFor } from '../../core/request-fields';
 import { SharedService } from '../../core/shared.service';
-import { COUNTRY_PRESET_MS } from '../../legal/legalresources/legalresources.page';
 import { DiallerBridge, isPhoneNumber } from '../../platform/dialler';
-import { type CountryRecord, parseCountries } from '../../start/first-run';
+import type { CountryRecord } from '../../start/first-run';
+import { COUNTRY_PRESET_MS, loadCountryList, shownCountry } from '../country-select';
 import type { EmergencyNumber } from '../helplines/helplines-reply';
 import { parseEmergencyNumbers } from './emergency-numbers';
 
@@ -86,28 +86,15 @@ export class HelpPage implements OnDestroy {
     this.numbers.invalidate();
   }
 
-  /** The value once both it and the options are there; the placeholder until then. */
   get shownCountry(): string | undefined {
-    return this.country_list.length > 0 && this.country !== null ? this.country : undefined;
+    return shownCountry(this.country_list, this.country);
   }
 
   getcountryList(): void {
-    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
-    this.shared
-      .sharedPostRequest(
-        'common_controller/countryList',
-        fieldsFor('common_controller/countryList').toFormData(),
-      )
-      .subscribe({
-        next: (reply) => {
-          const countries = parseCountries(reply);
-          if (!countries) return;
-          this.country_list = countries;
-          this.getEmergencyhelplinelist(appState.get('Country_id'));
-        },
-        error: () => this.shared.loaderDismiss(),
-        complete: () => this.shared.loaderDismiss(),
-      });
+    loadCountryList(this.shared, this.translate.instant('loadertext'), (countries) => {
+      this.country_list = countries;
+      this.getEmergencyhelplinelist(appState.get('Country_id'));
+    });
   }
 
   getEmergencyhelplinelist(countryId: string | null): void {

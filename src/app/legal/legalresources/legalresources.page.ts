@@ -18,13 +18,11 @@ import { chevronForward } from 'ionicons/icons';
 
 import { appState } from '../../core/app-state';
 import { BackButtonRegistry } from '../../core/back-button';
-import { fieldsFor } from '../../core/request-fields';
 import { SharedService } from '../../core/shared.service';
 import { SegmentSwitchComponent } from '../../help/segment-switch/segment-switch.component';
-import { type CountryRecord, parseCountries } from '../../start/first-run';
+import { COUNTRY_PRESET_MS, loadCountryList, shownCountry } from '../../help/country-select';
+import type { CountryRecord } from '../../start/first-run';
 
-/** How long after the page starts the select takes the stored country. */
-export const COUNTRY_PRESET_MS = 700;
 /** Above every page's hold: while the disclaimer shows, the hardware back button does nothing. */
 const DISCLAIMER_BACK_PRIORITY = 100;
 
@@ -93,26 +91,14 @@ export class LegalresourcesPage implements OnInit, OnDestroy {
     void this.alert?.dismiss();
   }
 
-  /** Shown only once both the value and the options are there; the placeholder until then. */
   get shownCountry(): string | undefined {
-    return this.country_list.length > 0 && this.country !== null ? this.country : undefined;
+    return shownCountry(this.country_list, this.country);
   }
 
   getcountryList(): void {
-    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
-    this.shared
-      .sharedPostRequest(
-        'common_controller/countryList',
-        fieldsFor('common_controller/countryList').toFormData(),
-      )
-      .subscribe({
-        next: (reply) => {
-          const countries = parseCountries(reply);
-          if (countries) this.country_list = countries;
-        },
-        error: () => this.shared.loaderDismiss(),
-        complete: () => this.shared.loaderDismiss(),
-      });
+    loadCountryList(this.shared, this.translate.instant('loadertext'), (countries) => {
+      this.country_list = countries;
+    });
   }
 
   async presentAlert(): Promise<void> {
