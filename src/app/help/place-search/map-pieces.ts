@@ -1,4 +1,4 @@
-import { type PinInfo, infoWindowContent } from '../../static-wizard/reportfiledtwelve/pin-info';
+import { type PinInfo, infoWindowContent } from '../../platform/maps/pin-info';
 
 /** Map options shared by the pin and listing maps. */
 export function placeMapOptions(centre: google.maps.LatLngLiteral, zoom: number): google.maps.MapOptions {

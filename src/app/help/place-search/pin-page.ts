@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LatestRequest } from '../../core/latest-request';
 import { asText } from '../../core/service-values';
 import { alertUnlessFound, mapsReady } from '../../platform/maps';
-import { coordinateText, geocodeReply } from '../../static-wizard/report-place';
+import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
 import { InfoWindows, placeMapOptions, pointOf } from './map-pieces';
 import { FIRST_RADIUS, nextRadius, numberPlaces, searchDone } from './nearby-rules';

@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { mapsReady } from '../../platform/maps';
-import { firstPlace, geocodeReply } from '../../static-wizard/report-place';
+import { firstPlace, geocodeReply } from '../../platform/maps/geocode';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
 import type { PlaceFamily } from './place-family';
 import { storePlace } from './place-state';

@@ -11,7 +11,7 @@ import { fieldsFor } from '../../core/request-fields';
 import { isStatusOne } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
 import { mapsReady } from '../../platform/maps';
-import { coordinateText, geocodeReply } from '../../static-wizard/report-place';
+import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type EditParts, dragPlace, suggestionPlace, updateCoordinates } from '../edit-place';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
 

@@ -5,7 +5,7 @@ import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { mapsReady } from '../../platform/maps';
 import { emptyAddressTexts, partsFromComponents } from '../../reporting/address-parts';
-import { coordinateText, geocodeReply } from '../../static-wizard/report-place';
+import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
 import { type StepParts, composePlace, placeQueryParams } from '../place-step';
 

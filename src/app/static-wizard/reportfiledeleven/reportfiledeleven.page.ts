@@ -14,13 +14,8 @@ import {
   joinedAddress,
 } from '../incident-address';
 import type { IncidentPlaceState } from '../report-record';
-import {
-  MAPS_UNAVAILABLE,
-  firstPlace,
-  geocodeReply,
-  readReportPlace,
-  storeReportPlace,
-} from '../report-place';
+import { MAPS_UNAVAILABLE, firstPlace, geocodeReply } from '../../platform/maps/geocode';
+import { readReportPlace, storeReportPlace } from '../report-place';
 import { WIZARD_STEP_IMPORTS, WizardStepPage } from '../wizard-step-page';
 
 const NOT_FOUND = 'We could not find this address. Please check it and try again.';

@@ -7,16 +7,11 @@ import { asText } from '../../core/service-values';
 import { LatestRequest } from '../../core/latest-request';
 import { alertUnlessFound, mapsReady, mapsUnavailable } from '../../platform/maps';
 import { type IncidentAddress, emptyIncidentAddress, readPlaceState } from '../incident-address';
-import {
-  coordinateText,
-  geocodeReply,
-  readReportPlace,
-  storeReportPlace,
-  storeReportPoint,
-} from '../report-place';
+import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
+import { readReportPlace, storeReportPlace, storeReportPoint } from '../report-place';
 import { ReportSubmission } from '../report-submission';
 import { WIZARD_STEP_IMPORTS, WizardStepPage } from '../wizard-step-page';
-import { type PinInfo, infoWindowContent } from './pin-info';
+import { type PinInfo, infoWindowContent } from '../../platform/maps/pin-info';
 
 /** The pin as the page lists it. */
 export type PinEntry = PinInfo;
