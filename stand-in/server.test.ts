@@ -1,7 +1,8 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { mkdtemp, mkdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MUMBAI_ID } from '../src/app/platform/maps/stand-in/gazetteer';
 import { createStandIn, type StandIn } from './server';
@@ -18,6 +19,11 @@ beforeAll(async () => {
   await writeFile(path.join(www, 'index.html'), '<!doctype html><title>Lumivale</title>');
   await writeFile(path.join(www, 'main-ABC.js'), 'console.log(1)');
   await writeFile(path.join(www, 'assets', 'logo.svg'), '<svg/>');
+  await writeFile(
+    path.join(www, 'chunk-DEF.js'),
+    'export const words = ' + JSON.stringify('word '.repeat(2000)),
+  );
+  await writeFile(path.join(www, 'assets', 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
   await writeFile(path.join(path.dirname(www), 'stand-in-secret.txt'), 'secret');
   standIn = await createStandIn({ port: 0, test: true, wwwDir: www, now: TEST_NOW });
 });
@@ -63,17 +69,30 @@ async function logOf(p: string): Promise<LogEntry[]> {
 
 const DADAR = mapBound(19.04, 72.87, 19.0, 72.83);
 
-/** A GET with the path exactly as written (fetch would normalise dot segments first). */
-function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
+/** A request with the path exactly as written (fetch would normalise dot segments first), body as sent. */
+function rawRequest(
+  rawPath: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: standIn.port, path: rawPath, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: standIn.port,
+        path: rawPath,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
     req.on('error', reject);
-    req.end();
+    req.end(options.body);
   });
 }
 
@@ -432,9 +451,56 @@ describe('the built app', () => {
       '/%00/index.html',
       '/%E0%A4%A',
     ]) {
-      const { status, body } = await rawGet(p);
-      expect(body, p).not.toContain('secret');
+      const { status, body } = await rawRequest(p);
+      expect(body.toString(), p).not.toContain('secret');
       expect(status, p).toBeLessThan(500);
     }
+  });
+});
+
+describe('compression of the built app', () => {
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b } as const;
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ] as const)('Accept-Encoding %s → %s, decoding to the file', async (accept, encoding) => {
+    const { status, headers, body } = await rawRequest('/chunk-DEF.js', {
+      headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+    });
+    expect(status).toBe(200);
+    expect(headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(headers['vary']).toContain('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decode[encoding](body)).toEqual(await readFile(path.join(www, 'chunk-DEF.js')));
+  });
+
+  it('serves a file rewritten since its first request as it is now', async () => {
+    const file = path.join(www, 'chunk-NEW.js');
+    for (const [text, when] of [
+      ['first()', new Date(2025, 0, 1)],
+      ['second()', new Date(2025, 0, 2)],
+    ] as const) {
+      await writeFile(file, text);
+      await utimes(file, when, when);
+      const { body } = await rawRequest('/chunk-NEW.js', { headers: { 'Accept-Encoding': 'br' } });
+      expect(brotliDecompressSync(body).toString()).toBe(text);
+    }
+  });
+
+  it.each([
+    ['an image', 'GET', '/assets/icon.png'],
+    ['an API reply', 'POST', '/api/user/getCountryList'],
+    ['a test control reply', 'GET', '/__test/log?path=user/getCountryList'],
+  ])('leaves %s as it is', async (_what, method, p) => {
+    const { headers, body } = await rawRequest(p, { method, headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(headers['content-encoding']).toBeUndefined();
+    if (p.endsWith('.png')) expect(body).toEqual(await readFile(path.join(www, 'assets', 'icon.png')));
+    else expect(() => JSON.parse(body.toString())).not.toThrow();
   });
 });
