@@ -1,24 +1,23 @@
 /**
  * Transfer budgets of a built app, measured as compressed sizes: the initial
- * scripts together, and each lazily loaded chunk on its own.
+ * scripts together, what runs before the first page of an empty phone shows
+ * (the initial scripts and the country page's chunks from start-chunks.json;
+ * its English texts are in the initial code), and each lazily loaded chunk on its own.
  * Usage: tsx scripts/check-budgets.ts [dir]
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
+import { indexScripts } from './start-chunks';
+
 const INITIAL_LIMIT = 170 * 1024;
+const FIRST_PAGE_LIMIT = 200 * 1024;
 const LAZY_LIMIT = 40 * 1024;
 
 const dir = process.argv[2] ?? 'www';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = new Set(
-  [
-    ...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g),
-    // The scripts the build's inline loader adds (so that the page's policy can allow it by hash).
-    ...html.matchAll(/\[\s*'([^']+\.js)',\s*'module'/g),
-  ].map((m) => m[1]!.replace(/^\//, '')),
-);
+const initial = new Set(indexScripts(html));
 // Chunks the initial scripts import statically are initial too.
 const queue = [...initial];
 while (queue.length) {
@@ -41,6 +40,16 @@ let failed = false;
 const initialTotal = [...initial].reduce((sum, f) => sum + gz(f), 0);
 console.log(`initial scripts: ${kb(initialTotal)} compressed (limit ${kb(INITIAL_LIMIT)})`);
 if (initialTotal > INITIAL_LIMIT) failed = true;
+
+const country = (
+  JSON.parse(readFileSync(join(dir, 'start-chunks.json'), 'utf8')) as Record<string, string[]>
+)['country'];
+if (!country) throw new Error('start-chunks.json lists no chunks of the country page');
+const firstPageTotal = initialTotal + country.reduce((sum, f) => sum + gz(f), 0);
+console.log(
+  `before the first page of an empty phone: ${kb(firstPageTotal)} compressed (limit ${kb(FIRST_PAGE_LIMIT)})`,
+);
+if (firstPageTotal > FIRST_PAGE_LIMIT) failed = true;
 
 for (const file of readdirSync(dir).filter((f) => f.endsWith('.js') && !initial.has(f))) {
   const size = gz(file);

@@ -3,12 +3,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/core/app-shell.component';
 import { appConfig } from './app/core/app.config';
 import { installPageGlobals } from './app/core/page-globals';
-import { installAnalytics } from './app/platform/analytics';
 import { startMaps } from './app/platform/maps/maps-ready';
-import { environment } from './environments/environment';
 
 installPageGlobals();
-installAnalytics(environment.analyticsId);
 
 bootstrapApplication(AppShell, appConfig)
   .then(() => {

@@ -5,10 +5,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { environment } from '../../environments/environment';
+import { installAnalytics } from '../platform/analytics';
 import { NetworkBridge } from '../platform/network';
 import { platformName } from '../platform/platform-name';
 import { appState } from './app-state';
 import { ConnectionState, type ConnectionStep } from './connection-state';
+import { firstPageShown } from './first-page';
 import { PAGE_ROUTES } from './route-table';
 
 const NO_INTERNET = '/nointernet';
@@ -34,6 +37,8 @@ export class AppShell implements OnInit {
 
   ngOnInit(): void {
     appState.set('platform', platformName());
+    // The tag measures the start page's load, and has no part in showing it.
+    void firstPageShown(this.router).then(() => installAnalytics(environment.analyticsId));
     // The offline page must be at hand before the connection goes.
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
     idle(

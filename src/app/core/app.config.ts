@@ -8,12 +8,13 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_ROUTES } from './app.routes';
 import { appState } from './app-state';
+import { EnglishInCodeLoader } from './english-in-code';
 import { startLanguage } from './language-table';
 import { PAGE_ROUTES, startPath } from './route-table';
 
@@ -43,7 +44,10 @@ export const appConfig: ApplicationConfig = {
     provideRouter(APP_ROUTES),
     provideHttpClient(withFetch()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: [
+        provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+        { provide: TranslateLoader, useClass: EnglishInCodeLoader },
+      ],
     }),
     provideAppInitializer(restoreLanguage),
   ],

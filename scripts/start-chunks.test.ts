@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+
+import { type Metafile, routeChunks, routeSources, staticClosure, withModulePreloads } from './start-chunks';
+
+const stat = (path: string) => ({ path, kind: 'import-statement' });
+const lazy = (path: string) => ({ path, kind: 'dynamic-import' });
+
+/** main imports a and b; the country page imports a (initial already), shared and its own c, which imports shared again. */
+const META: Metafile = {
+  outputs: {
+    'main.js': { imports: [stat('a.js'), stat('b.js'), lazy('country.js'), lazy('home.js')], inputs: {} },
+    'a.js': { imports: [stat('b.js')] },
+    'b.js': { imports: [stat('a.js'), stat('b.css')] },
+    'country.js': {
+      imports: [stat('main.js'), stat('a.js'), stat('shared.js'), stat('c.js'), lazy('later.js')],
+      inputs: { 'src/app/start/country/country.page.ts': {}, 'src/app/start/country/country.module.ts': {} },
+    },
+    'c.js': { imports: [stat('shared.js')] },
+    'shared.js': { imports: [] },
+    'later.js': { imports: [] },
+    'home.js': { imports: [stat('shared.js')], inputs: { 'src/app/community/home/home.module.ts': {} } },
+    'home.css': { imports: [], inputs: { 'src/app/community/home/home.module.ts': {} } },
+  },
+};
+
+describe('start chunks', () => {
+  it.each([
+    ['an entry with a cycle', ['main.js'], ['main.js', 'a.js', 'b.js']],
+    [
+      'a route, through its imports of imports',
+      ['country.js'],
+      ['country.js', 'main.js', 'a.js', 'shared.js', 'c.js', 'b.js'],
+    ],
+    ['a file the build does not list', ['gone.js'], ['gone.js']],
+  ])('walks static imports only, each file once: %s', (_, from, files) => {
+    expect(staticClosure(META, from)).toEqual(files);
+  });
+
+  it("lists a route's own chunk first, then what the initial code lacks; not its later pages", () => {
+    const initial = new Set(staticClosure(META, ['main.js']));
+    expect(routeChunks(META, 'src/app/start/country/country.module.ts', initial)).toEqual([
+      'country.js',
+      'shared.js',
+      'c.js',
+    ]);
+    expect(routeChunks(META, 'src/app/community/home/home.module.ts', initial)).toEqual([
+      'home.js',
+      'shared.js',
+    ]);
+    expect(() => routeChunks(META, 'src/app/start/menu/menu.module.ts', initial)).toThrow(/in 0 scripts/);
+  });
+
+  it('reads each path of the route table as its page module, the first entry of a path winning', () => {
+    const table = `
+      { path: 'country', element: 'app-country',
+        load: () => import('../start/country/country.module').then((m) => m.CountryPageModule) },
+      { path: 'tabs/home', load: () =>
+          import('../community/home/home.module').then((m) => m.HomePageModule) },
+      { path: 'country', load: () => import('./elsewhere').then((m) => m.X) },`;
+    expect([...routeSources(table, 'src/app/core')]).toEqual([
+      ['country', 'src/app/start/country/country.module.ts'],
+      ['tabs/home', 'src/app/community/home/home.module.ts'],
+    ]);
+  });
+
+  it('preloads only the scripts the page does not load yet, in the head', () => {
+    const html =
+      '<html><head><link rel="modulepreload" href="a.js"><script>[\'main.js\', \'module\']</script></head><body></body></html>';
+    const out = withModulePreloads(html, ['main.js', 'a.js', 'b.js']);
+    expect(out).toBe(html.replace('</head>', '<link rel="modulepreload" href="b.js"></head>'));
+    expect(withModulePreloads(out, ['main.js', 'a.js', 'b.js'])).toBe(out);
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * What a built app fetches before its first page: the initial scripts with
+ * everything they import statically, and for a start route its lazy chunk
+ * with the chunks that one imports statically and the initial code lacks.
+ * Read from the build's esbuild metafile (`ng build --stats-json`).
+ */
+
+export interface Metafile {
+  outputs: Record<
+    string,
+    {
+      imports: readonly { path: string; kind: string }[];
+      inputs?: Record<string, unknown>;
+    }
+  >;
+}
+
+/** `from` and every file it reaches through static imports, `from` first, each once. */
+export function staticClosure(meta: Metafile, from: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const queue = [...from];
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const { path, kind } of meta.outputs[file]?.imports ?? []) {
+      if (kind === 'import-statement' && path.endsWith('.js')) queue.push(path);
+    }
+  }
+  return [...seen];
+}
+
+/** The script the bundler emitted for a source module: the one output that holds it. */
+export function chunkOf(meta: Metafile, source: string): string {
+  const found = Object.entries(meta.outputs).filter(
+    ([file, out]) => file.endsWith('.js') && out.inputs && source in out.inputs,
+  );
+  if (found.length !== 1) throw new Error(`${source} is in ${found.length} scripts of the build, not one`);
+  return found[0]![0];
+}
+
+/** The chunks a route's page needs beyond the initial ones, its own chunk first. */
+export function routeChunks(meta: Metafile, source: string, initial: ReadonlySet<string>): string[] {
+  return staticClosure(meta, [chunkOf(meta, source)]).filter((file) => !initial.has(file));
+}
+
+/** The page module each path of the route table loads, as a source path from the project root. */
+export function routeSources(routeTable: string, tableDir: string): Map<string, string> {
+  const sources = new Map<string, string>();
+  for (const m of routeTable.matchAll(/path:\s*'([^']+)'[^]*?import\(\s*'([^']+)'\s*\)/g)) {
+    if (sources.has(m[1]!)) continue;
+    const parts = [...tableDir.split('/'), ...m[2]!.split('/')];
+    const resolved: string[] = [];
+    for (const part of parts) {
+      if (part === '..') resolved.pop();
+      else if (part !== '.' && part !== '') resolved.push(part);
+    }
+    sources.set(m[1]!, `${resolved.join('/')}.ts`);
+  }
+  return sources;
+}
+
+/** The scripts an index.html loads, by tag or through the build's inline loader. */
+export function indexScripts(html: string): string[] {
+  return [
+    ...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g),
+    // The scripts the build's inline loader adds (so that the page's policy can allow it by hash).
+    ...html.matchAll(/\[\s*'([^']+\.js)',\s*'module'/g),
+  ].map((m) => m[1]!.replace(/^\//, ''));
+}
+
+/** `html` with a module preload for each of `files` it does not already load, before `</head>`. */
+export function withModulePreloads(html: string, files: readonly string[]): string {
+  const present = new Set(indexScripts(html));
+  const links = files.filter((f) => !present.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
+  return links.length ? html.replace('</head>', `${links.join('')}</head>`) : html;
+}
