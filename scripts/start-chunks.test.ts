@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { type Metafile, routeChunks, routeSources, staticClosure, withModulePreloads } from './start-chunks';
+import {
+  type Metafile,
+  routeChunks,
+  routeSources,
+  staticClosure,
+  usualChunkNames,
+  withChunkNames,
+  withModulePreloads,
+} from './start-chunks';
 
 const stat = (path: string) => ({ path, kind: 'import-statement' });
 const lazy = (path: string) => ({ path, kind: 'dynamic-import' });
@@ -69,5 +77,26 @@ describe('start chunks', () => {
     const out = withModulePreloads(html, ['main.js', 'a.js', 'b.js']);
     expect(out).toBe(html.replace('</head>', '<link rel="modulepreload" href="b.js"></head>'));
     expect(withModulePreloads(out, ['main.js', 'a.js', 'b.js'])).toBe(out);
+  });
+
+  it("renames only the optimiser's chunks, each to its own name of the usual form, wherever they are named", () => {
+    const files = [
+      'main-6EV2TDTF.js',
+      'polyfills-EZ4WMEN6.js',
+      'chunk-JQZYNLGC.js',
+      'chunk-B1vbBDAj.js',
+      'chunk--Slaj4u_.js',
+    ];
+    const names = usualChunkNames(files);
+    expect([...names.keys()]).toEqual(['chunk-B1vbBDAj.js', 'chunk--Slaj4u_.js']);
+    const renamed = [...names.values()];
+    expect(renamed.every((n) => /^chunk-[A-Z0-9]+\.js$/.test(n) && !files.includes(n))).toBe(true);
+    expect(new Set(renamed).size).toBe(2);
+
+    const code =
+      'import{a}from"./chunk-B1vbBDAj.js";import("./chunk--Slaj4u_.js");import"./chunk-JQZYNLGC.js"';
+    expect(withChunkNames(code, names)).toBe(
+      `import{a}from"./${renamed[0]}";import("./${renamed[1]}");import"./chunk-JQZYNLGC.js"`,
+    );
   });
 });

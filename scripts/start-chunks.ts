@@ -4,6 +4,9 @@
  * with the chunks that one imports statically and the initial code lacks.
  * Read from the build's esbuild metafile (`ng build --stats-json`).
  */
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export interface Metafile {
   outputs: Record<
@@ -74,4 +77,43 @@ export function withModulePreloads(html: string, files: readonly string[]): stri
   const present = new Set(indexScripts(html));
   const links = files.filter((f) => !present.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
   return links.length ? html.replace('</head>', `${links.join('')}</head>`) : html;
+}
+
+/**
+ * New names for the chunks the chunk optimiser named in its own way (mixed case,
+ * `-` and `_`): the builder's usual form, `chunk-` and upper-case letters and
+ * digits, which the host's rules and the browser tests expect of a built chunk.
+ */
+export function usualChunkNames(files: readonly string[]): Map<string, string> {
+  const names = new Map<string, string>();
+  const taken = new Set(files);
+  for (const file of files) {
+    if (!/^chunk-.+\.js$/.test(file) || /^chunk-[A-Z0-9]+\.js$/.test(file)) continue;
+    let name: string;
+    let salt = 0;
+    do {
+      const hash = createHash('sha256').update(`${file}:${salt++}`).digest('hex');
+      name = `chunk-${hash.slice(0, 8).toUpperCase()}.js`;
+    } while (taken.has(name));
+    taken.add(name);
+    names.set(file, name);
+  }
+  return names;
+}
+
+/** `text` with every chunk name of `names` replaced by its new one. */
+export function withChunkNames(text: string, names: ReadonlyMap<string, string>): string {
+  return text.replace(/chunk-[A-Za-z0-9_-]+\.js/g, (name) => names.get(name) ?? name);
+}
+
+/** Gives the optimiser's chunks in `dir` their usual names, in the scripts and in `named` (files of `dir`) too. */
+export function renameChunks(dir: string, named: readonly string[]): void {
+  const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const names = usualChunkNames(scripts);
+  for (const file of [...scripts, ...named].map((f) => join(dir, f))) {
+    const text = readFileSync(file, 'utf8');
+    const renamed = withChunkNames(text, names);
+    if (renamed !== text) writeFileSync(file, renamed);
+  }
+  for (const [from, to] of names) renameSync(join(dir, from), join(dir, to));
 }

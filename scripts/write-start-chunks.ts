@@ -1,5 +1,5 @@
 /**
- * After the build: preloads every script the initial code imports statically
+ * After the build: gives the optimised chunks the builder's usual names, preloads every script the initial code imports statically
  * (the builder writes only some of those hints), and writes start-chunks.json,
  * each start route's path with the chunks its page needs beyond the initial
  * ones, for the start-up to fetch them at once rather than one import at a time.
@@ -14,6 +14,7 @@ import {
   indexScripts,
   routeChunks,
   routeSources,
+  renameChunks,
   staticClosure,
   withModulePreloads,
 } from './start-chunks';
@@ -27,8 +28,10 @@ if (!dir) {
   process.exit(1);
 }
 const metaFile = join(dir, 'stats.json');
-const meta = JSON.parse(readFileSync(metaFile, 'utf8')) as Metafile;
 const indexFile = join(dir, 'index.html');
+renameChunks(dir, ['index.html', 'stats.json']);
+
+const meta = JSON.parse(readFileSync(metaFile, 'utf8')) as Metafile;
 const html = readFileSync(indexFile, 'utf8');
 
 const initial = staticClosure(meta, indexScripts(html));
