@@ -174,44 +174,47 @@ test.describe('the start-up picture', () => {
     expect(await pictureMade(page)).toBe(true);
   });
 
-  test('the country page drawn at build time matches the live page', async ({ page }) => {
-    const release = await openHeld(page);
-    await expect(page.locator(`#${PICTURE_ID}`)).toHaveCount(1);
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(300);
-    const drawn = await page.screenshot();
-    await screenshot(page, 'first-paint-picture');
+  for (const width of [360, 390, 430]) {
+    test(`the country page drawn at build time matches the live page, ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const release = await openHeld(page);
+      await expect(page.locator(`#${PICTURE_ID}`)).toHaveCount(1);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      const drawn = await page.screenshot();
+      await screenshot(page, `first-paint-picture-${width}`);
 
-    release();
-    await gone(page);
-    await noLoader(page);
-    await page.waitForTimeout(300);
-    const live = await page.screenshot();
-    await screenshot(page, 'first-paint-live');
+      release();
+      await gone(page);
+      await noLoader(page);
+      await page.waitForTimeout(300);
+      const live = await page.screenshot();
+      await screenshot(page, `first-paint-live-${width}`);
 
-    // Compared in the browser: the share of pixels that differ visibly.
-    const differing = await page.evaluate(
-      async ([a, b]) => {
-        const load = async (data: string) => {
-          const img = new Image();
-          img.src = `data:image/png;base64,${data}`;
-          await img.decode();
-          const canvas = new OffscreenCanvas(img.width, img.height);
-          const context = canvas.getContext('2d')!;
-          context.drawImage(img, 0, 0);
-          return context.getImageData(0, 0, img.width, img.height).data;
-        };
-        const [x, y] = [await load(a), await load(b)];
-        let count = 0;
-        for (let i = 0; i < x.length; i += 4) {
-          const d =
-            Math.abs(x[i]! - y[i]!) + Math.abs(x[i + 1]! - y[i + 1]!) + Math.abs(x[i + 2]! - y[i + 2]!);
-          if (d > 48) count++;
-        }
-        return count / (x.length / 4);
-      },
-      [drawn.toString('base64'), live.toString('base64')] as const,
-    );
-    expect(differing).toBeLessThan(0.005);
-  });
+      // Compared in the browser: the share of pixels that differ visibly.
+      const differing = await page.evaluate(
+        async ([a, b]) => {
+          const load = async (data: string) => {
+            const img = new Image();
+            img.src = `data:image/png;base64,${data}`;
+            await img.decode();
+            const canvas = new OffscreenCanvas(img.width, img.height);
+            const context = canvas.getContext('2d')!;
+            context.drawImage(img, 0, 0);
+            return context.getImageData(0, 0, img.width, img.height).data;
+          };
+          const [x, y] = [await load(a), await load(b)];
+          let count = 0;
+          for (let i = 0; i < x.length; i += 4) {
+            const d =
+              Math.abs(x[i]! - y[i]!) + Math.abs(x[i + 1]! - y[i + 1]!) + Math.abs(x[i + 2]! - y[i + 2]!);
+            if (d > 48) count++;
+          }
+          return count / (x.length / 4);
+        },
+        [drawn.toString('base64'), live.toString('base64')] as const,
+      );
+      expect(differing).toBeLessThan(0.005);
+    });
+  }
 });

@@ -145,7 +145,7 @@ async function main(): Promise<void> {
       const snap = await capture(browser, standIn.url, environment.apiBase, `${standIn.url}api/`, shot);
       if (snap.element !== `app-${shot.route}`)
         throw new Error(`the ${shot.route} page did not open: ${snap.element}`);
-      const files = chunks[shot.route];
+      const files = chunks[shot.route] ?? chunks[`/${shot.route}`];
       pages[shot.route] = {
         html: snap.html,
         keys: snap.keys,
