@@ -85,6 +85,8 @@ function show(page: PicturePage, route: string, texts: Record<string, string>): 
   });
   addEventListener('error', failed, true);
   timer = window.setTimeout(remove, GIVE_UP_MS);
+  // The app may already be further on than this script.
+  check();
 }
 
 function boot(): void {
