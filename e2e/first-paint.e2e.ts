@@ -63,8 +63,8 @@ async function pictureData(page: Page): Promise<PictureData> {
   return JSON.parse(raw) as PictureData;
 }
 
-/** Opens an empty phone's start page with the app's code held until released, so the picture stays up alone. */
-async function openHeld(page: Page): Promise<() => void> {
+/** Opens `path` with the app's code held until released, so the picture stays up alone. */
+async function openHeld(page: Page, path = '/', state: Record<string, string> = {}): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/main-[\w-]+\.js$/, async (route: Route) => {
@@ -72,9 +72,12 @@ async function openHeld(page: Page): Promise<() => void> {
     await route.continue();
   });
   await page.goto('/assets/icon/favicon.png');
-  await page.evaluate(() => localStorage.clear());
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, Object.entries(state));
   // The page's load waits for the held code: go on once it is parsed.
-  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.goto(path, { waitUntil: 'domcontentloaded' });
   return release;
 }
 
@@ -165,6 +168,32 @@ test.describe('the start-up picture', () => {
     await expect(page.getByText(en['welcome']!)).toBeVisible();
     await gone(page);
   });
+
+  for (const [name, path, language, files] of [
+    ['Hindi at the start', '/', 'hi', ['en', 'hi']],
+    ['Hindi at a deep link', '/helplines', 'hi', ['en', 'hi']],
+    ['English', '/', 'en', ['en']],
+    ['a language the app does not speak', '/', 'xx', ['en']],
+  ] as const) {
+    test(`a phone in ${name} has its texts fetched before the app's code runs`, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      const release = await openHeld(page, path, { ...MUMBAI_USER, language });
+      const preloads = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=fetch]')].map((l) =>
+            new URL(l.href).pathname.replace(/^\/assets\/i18n\/|\.json$/g, ''),
+          ),
+        );
+      expect(await preloads()).toEqual(files);
+      // Asked for while the app's code is still held back.
+      await expect
+        .poll(() => asked.filter((p) => p.startsWith('/assets/i18n/')))
+        .toEqual(files.map((f) => `/assets/i18n/${f}.json`));
+      release();
+      await expect(page.locator(LIVE_PAGE)).toHaveCount(1);
+    });
+  }
 
   test('a start whose code fails to load does not leave the picture up', async ({ page }) => {
     await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
