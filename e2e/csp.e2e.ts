@@ -73,8 +73,9 @@ test('the start page carries the policy of its build, and the app works under it
   await openWithState(page, '/', {});
   await expect(page.locator('app-country')).toBeVisible();
   const policy = await policyOf(page);
-  // The script loader and the one that applies the stylesheet after the inlined critical styles.
-  expect(scriptHashes(policy)).toHaveLength(2);
+  // The script loader, the one that applies the stylesheet after the inlined critical styles, and the
+  // one that shows the start-up picture (its data is no script to run).
+  expect(scriptHashes(policy)).toHaveLength(3);
   expect(policy).toBe(contentSecurityPolicy(LOCAL, scriptHashes(policy)));
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
   // The full stylesheet applies once loaded.

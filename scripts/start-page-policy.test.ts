@@ -38,6 +38,21 @@ describe('withStartPagePolicy', () => {
   });
 
   it.each([
+    ['no type', '<script>x</script>', true],
+    ['an empty type', '<script type="">x</script>', true],
+    ['a module', "<script type='module'>x</script>", true],
+    ['a JavaScript type', '<script type="text/javascript">x</script>', true],
+    ['a JavaScript type in capitals, unquoted', '<script type=Application/JavaScript>x</script>', true],
+    ['JSON data', '<script type="application/json" id="d">x</script>', false],
+    ['an import map', '<script type="importmap">x</script>', false],
+    ['a made-up type', '<script type="text/x-template">x</script>', false],
+  ])('hashes an inline script with %s only if it runs', (_, script, hashed) => {
+    expect(scriptSources(withStartPagePolicy(page('', script), SETTINGS)).includes(scriptHash('x'))).toBe(
+      hashed,
+    );
+  });
+
+  it.each([
     [
       'a handler attribute',
       page(`<link rel="stylesheet" href="s.css" media="print" onload="this.media='all'">`),

@@ -571,9 +571,4 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
   },
 ];
 
-/** Where a start without a path opens: home once registered, the first-run setup otherwise. */
-export function startPath(userId: string | null, registered: ReadonlySet<string>): string {
-  if (userId !== null && registered.has('home')) return 'home';
-  if (registered.has('country')) return 'country';
-  return registered.values().next().value ?? '';
-}
+export { startPath } from './start-path';
