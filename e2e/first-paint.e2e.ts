@@ -88,32 +88,37 @@ test.beforeEach(async () => {
 });
 
 test.describe('the start-up picture', () => {
-  test('a phone in Hindi never shows an English text of its first page, even while its texts are slow', async ({
-    page,
-  }) => {
-    const hi = texts('hi');
-    await page.route('**/assets/i18n/hi.json', async (route) => {
-      await new Promise((r) => setTimeout(r, 1500));
-      await route.continue();
-    });
-    await recordFrames(page, PICTURE_ID, LIVE_PAGE);
-    await openWithState(page, '/', { ...MUMBAI_USER, language: 'hi', Lang_id: '42' });
-    await expect(page.getByText(hi['help_menu']!)).toBeVisible();
-    await gone(page);
+  for (const [name, state, route, key] of [
+    ['an empty phone that chose Hindi', { language: 'hi', Lang_id: '42' }, 'country', 'welcome'],
+    ['a registered phone in Hindi', { ...MUMBAI_USER, language: 'hi', Lang_id: '42' }, 'home', 'help_menu'],
+  ] as const) {
+    test(`${name} never shows an English text of its first page, even while its texts are slow`, async ({
+      page,
+    }) => {
+      const hi = texts('hi');
+      await page.route('**/assets/i18n/hi.json', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+      });
+      await recordFrames(page, PICTURE_ID, LIVE_PAGE);
+      await openWithState(page, '/', state);
+      await expect(page.getByText(hi[key]!).first()).toBeVisible();
+      await gone(page);
 
-    const { keys } = (await pictureData(page)).pages['home']!;
-    expect(keys).toContain('help_menu');
-    const english = keys.map((k) => en[k]!).filter((text) => !keys.some((k) => hi[k] === text));
-    const seen = await frames(page);
-    const shown = (f: Frame) => [...f.liveTexts, ...f.pictureTexts];
-    const withEnglish = seen.filter((f) => shown(f).some((t) => english.some((e) => t.includes(e))));
-    expect(withEnglish.map(shown)).toEqual([]);
-    // The picture did show, in Hindi, before the live page.
-    const first = seen.findIndex((f) => f.picture);
-    expect(first).toBeGreaterThanOrEqual(0);
-    expect(seen.findIndex((f) => f.live)).toBeGreaterThan(first);
-    expect(seen[first]!.pictureTexts).toContain(hi['help_menu']);
-  });
+      const { keys } = (await pictureData(page)).pages[route]!;
+      expect(keys).toContain(key);
+      const english = keys.map((k) => en[k]!).filter((text) => !keys.some((k) => hi[k] === text));
+      const seen = await frames(page);
+      const shown = (f: Frame) => [...f.liveTexts, ...f.pictureTexts];
+      const withEnglish = seen.filter((f) => shown(f).some((t) => english.some((e) => t.includes(e))));
+      expect(withEnglish.map(shown)).toEqual([]);
+      // The picture did show, in Hindi, before the live page.
+      const first = seen.findIndex((f) => f.picture);
+      expect(first).toBeGreaterThanOrEqual(0);
+      expect(seen.findIndex((f) => f.live)).toBeGreaterThan(first);
+      expect(seen[first]!.pictureTexts.join(' ')).toContain(hi[key]);
+    });
+  }
 
   test('an empty phone sees the country page drawn first, and it goes once the live page shows', async ({
     page,
@@ -170,10 +175,11 @@ test.describe('the start-up picture', () => {
   });
 
   for (const [name, path, language, files] of [
-    ['Hindi at the start', '/', 'hi', ['en', 'hi']],
-    ['Hindi at a deep link', '/helplines', 'hi', ['en', 'hi']],
-    ['English', '/', 'en', ['en']],
-    ['a language the app does not speak', '/', 'xx', ['en']],
+    ['Hindi at the start', '/', 'hi', ['hi']],
+    ['Hindi at a deep link', '/helplines', 'hi', ['hi']],
+    // English comes with the app's code.
+    ['English', '/', 'en', []],
+    ['a language the app does not speak', '/', 'xx', []],
   ] as const) {
     test(`a phone in ${name} has its texts fetched before the app's code runs`, async ({ page }) => {
       const asked: string[] = [];

@@ -12,7 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { type Browser, chromium, devices } from 'playwright';
 
-import { LANGUAGE_TABLE } from '../src/app/core/language-table';
+import { DEFAULT_LANGUAGE, LANGUAGE_TABLE } from '../src/app/core/language-table';
 import { PAGE_ROUTES } from '../src/app/core/route-table';
 import { DATA_ID, type PictureData, type PicturePage, marker } from '../src/boot/first-paint';
 import type { AppSettings } from '../src/environments/settings';
@@ -31,12 +31,20 @@ interface Shot {
   readonly options: SnapshotOptions;
 }
 
+/**
+ * Drawn in a language whose texts come over the network, where they are
+ * answered with markers: English is in the app's code, so it would be drawn
+ * as English words, not as slots for the stored language's texts.
+ */
+const { id: MARKED_ID, code: MARKED_CODE } = LANGUAGE_TABLE.find((l) => l.code !== DEFAULT_LANGUAGE)!;
+const MARKED = { language: MARKED_CODE, Lang_id: MARKED_ID };
+
 const SHOTS: readonly Shot[] = [
-  { route: 'country', state: {}, options: { empty: [], drop: [] } },
+  { route: 'country', state: MARKED, options: { empty: [], drop: [] } },
   {
     route: 'home',
     // A registered phone: the picture leaves out all that depends on where it is.
-    state: { userId: '501' },
+    state: { ...MARKED, userId: '501' },
     // The map draws itself once its code is there: its area stays plain until then.
     options: { empty: ['.home-map'], drop: ['.home__notice'] },
   },
@@ -145,6 +153,8 @@ async function main(): Promise<void> {
       const snap = await capture(browser, standIn.url, environment.apiBase, `${standIn.url}api/`, shot);
       if (snap.element !== `app-${shot.route}`)
         throw new Error(`the ${shot.route} page did not open: ${snap.element}`);
+      // Its words would then be the capture's, in every language.
+      if (!snap.keys.length) throw new Error(`the ${shot.route} page was drawn with no translated text`);
       const files = chunks[shot.route] ?? chunks[`/${shot.route}`];
       pages[shot.route] = {
         html: snap.html,
