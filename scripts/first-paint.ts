@@ -132,17 +132,8 @@ async function capture(browser: Browser, url: string, apiBase: string, apiUrl: s
   }
 }
 
-async function main(): Promise<void> {
-  const [dir, envFile] = process.argv.slice(2);
-  if (!dir || !envFile) throw new Error('Usage: tsx scripts/first-paint.ts <build dir> <environment file>');
-  const { environment } = (await import(pathToFileURL(resolve(envFile)).href)) as {
-    environment: AppSettings;
-  };
-  const indexFile = join(dir, 'index.html');
-  // Drawn from the page as the build wrote it, without an earlier picture.
-  const original = withoutPicture(readFileSync(indexFile, 'utf8'));
-  writeFileSync(indexFile, original);
-
+/** The start pages drawn from the build in `dir`, with the @font-face rules they use. */
+async function drawPages(dir: string, environment: AppSettings) {
   const standIn = await createStandIn({ port: 0, wwwDir: resolve(dir), test: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const chunks = startChunks(dir);
@@ -169,6 +160,24 @@ async function main(): Promise<void> {
     await standIn.close();
   }
 
+  return { pages, fonts: [...fonts] };
+}
+
+async function main(): Promise<void> {
+  const [dir, envFile] = process.argv.slice(2);
+  if (!dir || !envFile) throw new Error('Usage: tsx scripts/first-paint.ts <build dir> <environment file>');
+  const { environment } = (await import(pathToFileURL(resolve(envFile)).href)) as {
+    environment: AppSettings;
+  };
+  const indexFile = join(dir, 'index.html');
+  // Drawn from the page as the build wrote it, without an earlier picture.
+  const original = withoutPicture(readFileSync(indexFile, 'utf8'));
+  writeFileSync(indexFile, original);
+
+  // Without a browser to draw them the start shows no picture; the boot script still preloads the language.
+  const drawable = existsSync(chromiumPath());
+  if (!drawable) console.warn('No Chromium (chromium on PATH or CHROME_BIN): the start pages are not drawn.');
+  const { pages, fonts } = drawable ? await drawPages(dir, environment) : { pages: {}, fonts: [] };
   const used = new Set(Object.values(pages).flatMap((p) => p.keys));
   const texts = Object.fromEntries(
     Object.entries(readTexts()).map(([code, table]) => [
@@ -180,14 +189,14 @@ async function main(): Promise<void> {
   const block: PictureBlock = {
     dataId: DATA_ID,
     data,
-    fonts: [...fonts],
+    fonts,
     script: await bundle('src/boot/boot.ts'),
   };
   writeFileSync(indexFile, withPicture(original, block));
   const size = Object.values(pages).map(
     (p) => `${basename(p.element)} ${(p.html.length / 1024).toFixed(0)} KB`,
   );
-  console.log(`Start-up pictures written to ${indexFile}: ${size.join(', ')}.`);
+  console.log(`Start-up pictures written to ${indexFile}: ${size.join(', ') || 'none'}.`);
 }
 
 main().catch((err: unknown) => {
