@@ -82,7 +82,7 @@ export function withModulePreloads(html: string, files: readonly string[]): stri
 /**
  * New names for the chunks the chunk optimiser named in its own way (mixed case,
  * `-` and `_`): the builder's usual form, `chunk-` and upper-case letters and
- * digits, which the host's rules and the browser tests expect of a built chunk.
+ * digits, which the browser tests expect of a built chunk.
  */
 export function usualChunkNames(files: readonly string[]): Map<string, string> {
   const names = new Map<string, string>();
