@@ -14,7 +14,7 @@ import { type Browser, chromium, devices } from 'playwright';
 
 import { DEFAULT_LANGUAGE, LANGUAGE_TABLE } from '../src/app/core/language-table';
 import { PAGE_ROUTES } from '../src/app/core/route-table';
-import { DATA_ID, type PictureData, type PicturePage, marker } from '../src/boot/first-paint';
+import { DATA_ID, LIVE_PAGE, type PictureData, type PicturePage, marker } from '../src/boot/first-paint';
 import type { AppSettings } from '../src/environments/settings';
 import { createStandIn } from '../stand-in/server';
 import { chromiumPath } from './chromium-path';
@@ -113,9 +113,7 @@ async function capture(browser: Browser, url: string, apiBase: string, apiUrl: s
     }
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'networkidle' });
-    await page.waitForSelector(
-      'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)',
-    );
+    await page.waitForSelector(LIVE_PAGE);
     await page.waitForFunction(() => document.querySelector('ion-loading') === null);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(600);

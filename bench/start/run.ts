@@ -25,6 +25,7 @@ import type { Browser, CDPSession } from '@playwright/test';
 
 import { MUMBAI_USER } from '../../e2e/support';
 import { LANGUAGE_TABLE } from '../../src/app/core/language-table';
+import { LIVE_PAGE } from '../../src/boot/first-paint';
 import { launchBenchBrowser } from '../browser';
 import { createStandIn, type StandIn } from '../../stand-in/server';
 import { buildNoFramework } from './noframework/build';
@@ -53,7 +54,7 @@ const PROFILES = [
 type Profile = (typeof PROFILES)[number];
 
 /** The app's first page on screen: shown by the router, not a copy kept inert. */
-const APP_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
+const APP_PAGE = LIVE_PAGE;
 const HINDI = LANGUAGE_TABLE.find((l) => l.code === 'hi')!;
 /** A phone after its first run in Mumbai: the stored keys the first run writes. */
 const REGISTERED = {
