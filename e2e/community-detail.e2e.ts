@@ -4,8 +4,11 @@ import { MONTH_NAMES } from '../src/app/community/date-display';
 import { MUMBAI_USER, en, openWithState, screenshot, standIn } from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+/** The browser's "now" in tests that name days: noon today, so that no hour of the run rounds a day over. */
+const NOON = new Date(new Date().setHours(12, 0, 0, 0));
+
 function localText(daysBack: number, time: string): { text: string; date: Date } {
-  const date = new Date();
+  const date = new Date(NOON);
   date.setDate(date.getDate() - daysBack);
   return { text: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${time}`, date };
 }
@@ -153,6 +156,7 @@ test('police lines by option id, and medical help not received', async ({ page }
 });
 
 test('tip details: today and ten days ago; odd parameters show the header alone', async ({ page }) => {
+  await page.clock.install({ time: NOON });
   const today = localText(0, '08:30:00');
   const ten = localText(10, '21:15:00');
   const tip = (added_date: string, exact_location: string) => ({
