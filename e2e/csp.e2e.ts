@@ -10,15 +10,12 @@ const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js?key=stub-key&callba
 const TAG_SCRIPT = 'https://www.googletagmanager.com/gtag/js?id=G-STUB';
 
 /**
- * Records what the page's policy refused (as the browser reports it to the page and on the
- * console), every request that leaves for another host, and script runs of hostile markup.
+ * Records what the page's policy refused, on every document the page opens (as the browser reports
+ * it to the page), and every request that leaves for another host.
  */
 async function watch(page: Page): Promise<{ refused: string[]; foreign: string[] }> {
   const refused: string[] = [];
   const foreign: string[] = [];
-  page.on('console', (m) => {
-    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
-  });
   // A request the policy refuses never leaves the page; every other one to a foreign host would have.
   const leaves = (r: Request) => {
     const host = new URL(r.url()).hostname;
@@ -28,19 +25,35 @@ async function watch(page: Page): Promise<{ refused: string[]; foreign: string[]
   page.on('requestfailed', (r) => {
     if (r.failure()?.errorText !== 'csp') leaves(r);
   });
+  await page.exposeBinding('__refusal', (_source, report: string) => void refused.push(report));
   await page.addInitScript(() => {
-    const w = window as unknown as { __ran: number; __refused: string[] };
+    const w = window as unknown as { __ran: number; __refusal: (report: string) => void };
     w.__ran = 0;
-    w.__refused = [];
     document.addEventListener('securitypolicyviolation', (e) =>
-      w.__refused.push(`${e.violatedDirective} ${e.blockedURI}`.trim()),
+      w.__refusal(`${e.violatedDirective} ${e.blockedURI}`.trim()),
     );
   });
   return { refused, foreign };
 }
-const refusedInPage = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+
+/**
+ * What the policy refused that the page might have needed. Some browsers also report an inline
+ * handler attribute that a parser merely met, in a document that never runs it (the sanitiser parses
+ * every fragment); such reports say nothing about the page, so the tests instead check that no handler
+ * reached the page and that nothing ran.
+ */
+const realRefusals = (reports: string[]) => reports.filter((r) => r !== 'script-src-attr inline');
 const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran: number }).__ran);
+/** Elements of the page, with the handler attributes they carry. */
+const handlersInPage = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')].flatMap((el) =>
+      [...el.attributes].filter((a) => /^on/i.test(a.name)).map((a) => `${el.localName}[${a.name}]`),
+    ),
+  );
+/** The seeded content's own handlers would set this. */
+const tracked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumivaleTracked?: boolean }).__lumivaleTracked ?? false);
 
 /** The start page's policy, as the browser reads it. */
 const policyOf = async (page: Page) =>
@@ -90,13 +103,20 @@ test('the start page carries the policy of its build, and the app works under it
   await openWithState(page, '/home', MUMBAI_USER);
   await expect(page.locator('app-home .home-map .lvm-map')).toBeVisible();
   await expect(page.locator('app-home .lvm-marker-body').first()).toBeVisible();
-  await openWithState(page, '/preframingtwo', INDIA_USER);
-  await expect(page.locator('app-preframingtwo .service-html')).not.toBeEmpty();
-  await openWithState(page, '/aboutlumivale', INDIA_USER);
-  await expect(page.locator('app-aboutlumivale .service-html')).not.toBeEmpty();
-
+  // Pages with clean content: not a single report.
   expect(refused).toEqual([]);
-  expect(await refusedInPage(page)).toEqual([]);
+
+  // The seeded content of these two carries handlers: the sanitiser takes them, and nothing runs.
+  for (const [route, element] of [
+    ['preframingtwo', 'app-preframingtwo'],
+    ['aboutlumivale', 'app-aboutlumivale'],
+  ]) {
+    await openWithState(page, `/${route}`, INDIA_USER);
+    await expect(page.locator(`${element} .service-html`)).not.toBeEmpty();
+    expect(await handlersInPage(page)).toEqual([]);
+    expect(await tracked(page)).toBe(false);
+  }
+  expect(realRefusals(refused)).toEqual([]);
   expect(foreign).toEqual([]);
 });
 
@@ -125,14 +145,14 @@ test.describe('service HTML that would tell another host that it was opened', ()
 
       expect(foreign).toEqual([]);
       expect(await ran(page)).toBe(0);
+      expect(await handlersInPage(page)).toEqual([]);
       // The sanitiser took the addresses, so the policy had nothing to refuse.
-      expect(refused).toEqual([]);
-      expect(await refusedInPage(page)).toEqual([]);
+      expect(realRefusals(refused)).toEqual([]);
     });
   }
 
   test('an image of another host that reaches the page anyway is refused by the policy', async ({ page }) => {
-    const { foreign } = await watch(page);
+    const { refused, foreign } = await watch(page);
     await page.route(`**://${TRACKER}/**`, (r) => r.fulfill({ status: 200, contentType: 'image/gif' }));
     await openWithState(page, '/aboutlumivale', INDIA_USER);
     await expect(page.locator('app-aboutlumivale .service-html')).not.toBeEmpty();
@@ -141,7 +161,7 @@ test.describe('service HTML that would tell another host that it was opened', ()
       img.src = `https://${host}/direct.gif`;
       document.body.appendChild(img);
     }, TRACKER);
-    await expect.poll(() => refusedInPage(page)).toEqual([`img-src https://${TRACKER}/direct.gif`]);
+    await expect.poll(() => realRefusals(refused)).toEqual([`img-src https://${TRACKER}/direct.gif`]);
     expect(foreign).toEqual([]);
   });
 });
@@ -196,18 +216,14 @@ test.describe('with a maps key and an analytics id', () => {
     ).toEqual([true, true]);
     await screenshot(page, 'csp-keys-home');
     expect(refused).toEqual([]);
-    expect(await refusedInPage(page)).toEqual([]);
   });
 
   test('without them, the policy refuses both hosts', async ({ page }) => {
-    await watch(page);
+    const { refused } = await watch(page);
     await openWithState(page, '/country', {});
     await expect(page.locator('app-country')).toBeVisible();
     expect(await loadScript(page, MAPS_SCRIPT)).toBe(false);
     expect(await loadScript(page, TAG_SCRIPT)).toBe(false);
-    expect((await refusedInPage(page)).map((r) => r.split(' ')[0])).toEqual([
-      'script-src-elem',
-      'script-src-elem',
-    ]);
+    expect(refused.map((r) => r.split(' ')[0])).toEqual(['script-src-elem', 'script-src-elem']);
   });
 });
