@@ -190,3 +190,14 @@ test('screenshots of both accordions with an entry open', async ({ page }) => {
   await noLoader(page);
   await screenshot(page, 'filing-fir-open');
 });
+
+test('an image whose source the sanitiser refused leaves no empty box under its text', async ({ page }) => {
+  await openWithState(page, '/faq', USER);
+  const entry = entryTitles(page, 'app-faq').filter({ hasText: 'How do I talk to someone now?' });
+  await entry.click();
+  const body = bodies(page, 'app-faq').filter({ hasText: 'Chat with us' });
+  await expect(body).toBeVisible();
+  await expect(body.locator('img')).toHaveCount(0);
+  await noLoader(page);
+  await screenshot(page, 'faq-talk-now');
+});

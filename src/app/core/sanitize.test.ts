@@ -110,13 +110,13 @@ describe('sanitizeHtml', () => {
     ],
     [
       'an image of another host',
-      '<img src="https://tracker.example.net/p.gif?u=1" alt="t">',
-      '<img alt="t">',
+      '<p>a<img src="https://tracker.example.net/p.gif?u=1" alt="t">b</p>',
+      '<p>ab</p>',
     ],
     [
       'an image of another host by a protocol-relative address',
       '<img src="//tracker.example.net/p.gif">',
-      '<img>',
+      '',
     ],
     [
       'an image set',
@@ -142,6 +142,11 @@ describe('sanitizeHtml', () => {
       'a style that names an address through image-set',
       '<div style="background-image: image-set(\'https://tracker.example.net/p.gif\' 1x)">x</div>',
       '<div>x</div>',
+    ],
+    [
+      'an image of a relative address, with a handler',
+      '<p>Open</p><img src="x" onerror="window.__ran = true">',
+      '<p>Open</p>',
     ],
     ['a style element', '<style>body { display: none }</style><p>x</p>', '<p>x</p>'],
     ['a link to a data URL', '<a href="data:text/html,<script>1</script>">x</a>', '<a>x</a>'],

@@ -176,6 +176,11 @@ function ensureHooks(): void {
     }
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // An image whose source was refused would only leave an empty box in the text.
+    if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('src')) {
+      node.parentNode?.removeChild(node);
+      return;
+    }
     if (node.nodeName === 'INPUT') {
       const type = (node as Element).getAttribute('type');
       if (type !== 'checkbox' && type !== 'button') (node as Element).setAttribute('type', 'checkbox');
