@@ -60,8 +60,25 @@ const RECORD = [
   'gender',
 ];
 
+/** Ticks one choice of a step, then its NEXT. */
+async function choose(page: Page, route: string, label: string) {
+  await on(page, route).getByLabel(label).check();
+  await next(page, route).click();
+}
+
+/** The follow-up path of domestic and physical violence, answered straight through. */
+async function followUps(page: Page) {
+  await choose(page, 'sevensubfieldthree', 'Yes');
+  await choose(page, 'sevensubfieldtwo', 'No');
+  await choose(page, 'sevensubfieldone', 'Intimate Partner');
+}
+
 /** Steps 1 to 10 as a new user answers them, through the follow-up path of domestic and physical violence. */
-async function answerSteps(page: Page, time: { single?: string; range?: [string, string] }) {
+async function answerSteps(
+  page: Page,
+  time: { single?: string; range?: [string, string] },
+  branch: (page: Page) => Promise<void> = followUps,
+) {
   await on(page, 'reportfiledone').getByLabel('Myself').check();
   await next(page, 'reportfiledone').click();
   await on(page, 'reportfiledtwo').getByLabel('Age').fill('29');
@@ -83,12 +100,8 @@ async function answerSteps(page: Page, time: { single?: string; range?: [string,
   await seven.getByLabel('Physical Assault').check();
   await seven.getByLabel('Domestic Violence').check();
   await next(page, 'reportfiledseven').click();
-  await on(page, 'sevensubfieldthree').getByLabel('Yes').check();
-  await next(page, 'sevensubfieldthree').click();
-  await on(page, 'sevensubfieldtwo').getByLabel('No').check();
-  await next(page, 'sevensubfieldtwo').click();
-  await on(page, 'sevensubfieldone').getByLabel('Intimate Partner').check();
-  await next(page, 'sevensubfieldone').click();
+  await branch(page);
+  await expect(page).toHaveURL(/\/reportfiledeight$/);
   await on(page, 'reportfiledeight').getByLabel('I tried').check();
   await on(page, 'reportfiledeight').getByPlaceholder('Please specify').fill('They sent me away');
   await next(page, 'reportfiledeight').click();
@@ -201,6 +214,53 @@ test.describe('the report to the older service', () => {
       '09:00-10:15',
     ]);
   });
+
+  const back = async (page: Page, route: string) => {
+    await on(page, route).locator('ion-back-button').click();
+  };
+  const hurtNo = async (page: Page) => {
+    await expect(page).toHaveURL(/\/sevensubfieldthree\?category=GoToB$/);
+    await choose(page, 'sevensubfieldthree', 'No');
+    await choose(page, 'sevensubfieldone', 'Intimate Partner');
+  };
+  const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a Yes tapped on medical attention, then back',
+      async (page) => {
+        await choose(page, 'sevensubfieldthree', 'Yes');
+        await on(page, 'sevensubfieldtwo').getByLabel('Yes').check();
+        await back(page, 'sevensubfieldtwo');
+        await hurtNo(page);
+      },
+    ],
+    [
+      'medical attention answered and passed, then back from step 8',
+      async (page) => {
+        await choose(page, 'sevensubfieldthree', 'Yes');
+        await choose(page, 'sevensubfieldtwo', 'Yes');
+        await choose(page, 'sevensubfieldone', 'In-laws');
+        await expect(page).toHaveURL(/\/reportfiledeight$/);
+        for (const route of ['reportfiledeight', 'sevensubfieldone', 'sevensubfieldtwo'])
+          await back(page, route);
+        await hurtNo(page);
+      },
+    ],
+  ];
+  for (const [name, branch] of WAYS_BACK) {
+    test(`only the follow-up path finally taken is sent: ${name}, hurt changed to No`, async ({ page }) => {
+      await openWithState(page, '/reportfiledone', USER);
+      await answerSteps(page, { single: '21:15' }, branch);
+      await typeAddress(page);
+      await submit(page).click();
+      await expect(page).toHaveURL(/\/preframingsecondary$/);
+      const [report] = await standIn.waitFor(SUBMIT);
+      expect([
+        value(report!, 'physically_hurt'),
+        value(report!, 'medical_attention'),
+        value(report!, 'perpetrator'),
+      ]).toEqual(['0', '', 'partner|ex-partner']);
+    });
+  }
 
   test.describe('from the pin step', () => {
     const ANSWERS = { ...USER, forwho: 'someoneelse', age: '33', lat_report: '19.06', longi_report: '72.83' };
