@@ -84,6 +84,21 @@ test.describe('the age test', () => {
       await expect(page).toHaveURL(target);
     });
   }
+  test('a stray letter is kept as typed, refused, and mended by typing on', async ({ page }) => {
+    await openWithState(page, '/reportfiledtwo', {});
+    const age = on(page, 'reportfiledtwo').getByLabel('Age');
+    await age.pressSequentially('1e');
+    await expect(age).toHaveValue('1e');
+    expect(await stored(page, 'age')).toBe('1e');
+    await expect(on(page, 'reportfiledtwo').getByText(UNDER_AGE)).toBeVisible();
+    await age.press('Backspace');
+    await age.pressSequentially('9');
+    await expect(age).toHaveValue('19');
+    expect(await stored(page, 'age')).toBe('19');
+    await expect(on(page, 'reportfiledtwo').getByText(UNDER_AGE)).toBeHidden();
+    await next(page, 'reportfiledtwo').click();
+    await expect(page).toHaveURL(/\/reportfiledthree$/);
+  });
 });
 
 test('step 5 keeps the date as YYYY-MM-DD, allows today, and writes the estimate only when touched', async ({

@@ -3,6 +3,7 @@ import { type Page, expect, test } from '@playwright/test';
 import {
   INDIA_USER,
   type LoggedRequest,
+  en,
   fieldNames,
   openWithState,
   registered,
@@ -13,6 +14,8 @@ import {
 
 const SUBMIT = 'incident_report/addIncidentReport';
 const NOT_SENT = 'Your report was not sent. Please try again.';
+const MAY_BE_SENT = en['report_may_be_sent']!;
+const SEND_AGAIN = en['send_report_again']!;
 const USER = { ...INDIA_USER, map_lat: '19.076', map_longi: '72.8777' };
 
 const on = (page: Page, route: string) => page.locator(`app-${route}`);
@@ -60,8 +63,25 @@ const RECORD = [
   'gender',
 ];
 
+/** Ticks one choice of a step, then its NEXT. */
+async function choose(page: Page, route: string, label: string) {
+  await on(page, route).getByLabel(label).check();
+  await next(page, route).click();
+}
+
+/** The follow-up path of domestic and physical violence, answered straight through. */
+async function followUps(page: Page) {
+  await choose(page, 'sevensubfieldthree', 'Yes');
+  await choose(page, 'sevensubfieldtwo', 'No');
+  await choose(page, 'sevensubfieldone', 'Intimate Partner');
+}
+
 /** Steps 1 to 10 as a new user answers them, through the follow-up path of domestic and physical violence. */
-async function answerSteps(page: Page, time: { single?: string; range?: [string, string] }) {
+async function answerSteps(
+  page: Page,
+  time: { single?: string; range?: [string, string] },
+  branch: (page: Page) => Promise<void> = followUps,
+) {
   await on(page, 'reportfiledone').getByLabel('Myself').check();
   await next(page, 'reportfiledone').click();
   await on(page, 'reportfiledtwo').getByLabel('Age').fill('29');
@@ -83,12 +103,8 @@ async function answerSteps(page: Page, time: { single?: string; range?: [string,
   await seven.getByLabel('Physical Assault').check();
   await seven.getByLabel('Domestic Violence').check();
   await next(page, 'reportfiledseven').click();
-  await on(page, 'sevensubfieldthree').getByLabel('Yes').check();
-  await next(page, 'sevensubfieldthree').click();
-  await on(page, 'sevensubfieldtwo').getByLabel('No').check();
-  await next(page, 'sevensubfieldtwo').click();
-  await on(page, 'sevensubfieldone').getByLabel('Intimate Partner').check();
-  await next(page, 'sevensubfieldone').click();
+  await branch(page);
+  await expect(page).toHaveURL(/\/reportfiledeight$/);
   await on(page, 'reportfiledeight').getByLabel('I tried').check();
   await on(page, 'reportfiledeight').getByPlaceholder('Please specify').fill('They sent me away');
   await next(page, 'reportfiledeight').click();
@@ -202,6 +218,53 @@ test.describe('the report to the older service', () => {
     ]);
   });
 
+  const back = async (page: Page, route: string) => {
+    await on(page, route).locator('ion-back-button').click();
+  };
+  const hurtNo = async (page: Page) => {
+    await expect(page).toHaveURL(/\/sevensubfieldthree\?category=GoToB$/);
+    await choose(page, 'sevensubfieldthree', 'No');
+    await choose(page, 'sevensubfieldone', 'Intimate Partner');
+  };
+  const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a Yes tapped on medical attention, then back',
+      async (page) => {
+        await choose(page, 'sevensubfieldthree', 'Yes');
+        await on(page, 'sevensubfieldtwo').getByLabel('Yes').check();
+        await back(page, 'sevensubfieldtwo');
+        await hurtNo(page);
+      },
+    ],
+    [
+      'medical attention answered and passed, then back from step 8',
+      async (page) => {
+        await choose(page, 'sevensubfieldthree', 'Yes');
+        await choose(page, 'sevensubfieldtwo', 'Yes');
+        await choose(page, 'sevensubfieldone', 'In-laws');
+        await expect(page).toHaveURL(/\/reportfiledeight$/);
+        for (const route of ['reportfiledeight', 'sevensubfieldone', 'sevensubfieldtwo'])
+          await back(page, route);
+        await hurtNo(page);
+      },
+    ],
+  ];
+  for (const [name, branch] of WAYS_BACK) {
+    test(`only the follow-up path finally taken is sent: ${name}, hurt changed to No`, async ({ page }) => {
+      await openWithState(page, '/reportfiledone', USER);
+      await answerSteps(page, { single: '21:15' }, branch);
+      await typeAddress(page);
+      await submit(page).click();
+      await expect(page).toHaveURL(/\/preframingsecondary$/);
+      const [report] = await standIn.waitFor(SUBMIT);
+      expect([
+        value(report!, 'physically_hurt'),
+        value(report!, 'medical_attention'),
+        value(report!, 'perpetrator'),
+      ]).toEqual(['0', '', 'partner|ex-partner']);
+    });
+  }
+
   test.describe('from the pin step', () => {
     const ANSWERS = { ...USER, forwho: 'someoneelse', age: '33', lat_report: '19.06', longi_report: '72.83' };
 
@@ -229,20 +292,73 @@ test.describe('the report to the older service', () => {
       expect(await standIn.log(SUBMIT)).toHaveLength(1);
     });
 
-    const FAILURES: [string, Parameters<typeof standIn.fault>[1]][] = [
-      ['an HTTP error', { status: 500, times: 1 }],
-      ['a reply that is not JSON', { body: '<html>busy</html>', times: 1 }],
-      ['status 0', { json: { status: 0, message: 'Try later' }, times: 1 }],
+    test('a report taken while the offline page covers step 12 thanks the user once back, and is sent once', async ({
+      page,
+      context,
+    }) => {
+      await standIn.fault(SUBMIT, { delayMs: 3000, times: 1 });
+      await openWithState(page, '/reportfiledtwelve', ANSWERS);
+      await submit(page).click();
+      await standIn.waitFor(SUBMIT);
+      await context.setOffline(true);
+      await expect(page.locator('app-nointernet')).toBeVisible();
+      // The reply lands behind the offline page: the report was taken, so the answers go.
+      await expect.poll(() => stored(page, 'age'), { timeout: 6000 }).toBe('');
+      await context.setOffline(false);
+      await expect(page).toHaveURL(/\/preframingsecondary$/);
+      await expect(page.locator('app-preframingsecondary')).toContainText('Thank you for submitting');
+      expect(await standIn.log(SUBMIT)).toHaveLength(1);
+    });
+
+    test('a report taken after the user went back from step 12 still thanks them', async ({ page }) => {
+      await standIn.fault(SUBMIT, { delayMs: 1500, times: 1 });
+      await openWithState(page, '/reportfiledtwelve', ANSWERS);
+      await submit(page).click();
+      await on(page, 'reportfiledtwelve').locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/reportfiledeleven$/);
+      await expect(page).toHaveURL(/\/preframingsecondary$/);
+      expect(await standIn.log(SUBMIT)).toHaveLength(1);
+    });
+
+    test('a report taken whose thank-you page cannot load sends nothing more: SUBMIT opens the thanks', async ({
+      page,
+    }) => {
+      await openWithState(page, '/reportfiledtwelve', ANSWERS);
+      await expect(submit(page)).toBeVisible();
+      // The code of the pages not yet seen can no longer be fetched.
+      await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+      await submit(page).click();
+      await expect.poll(() => stored(page, 'age')).toBe('');
+      await expect(page).toHaveURL(/\/reportfiledtwelve$/);
+      await page.unrouteAll();
+      await submit(page).click();
+      await expect(page).toHaveURL(/\/preframingsecondary$/);
+      expect(await standIn.log(SUBMIT)).toHaveLength(1);
+    });
+
+    const FAILURES: [string, Parameters<typeof standIn.fault>[1], notice: string, button: string][] = [
+      ['an HTTP error', { status: 500, times: 1 }, NOT_SENT, 'SUBMIT'],
+      ['status 0', { json: { status: 0, message: 'Try later' }, times: 1 }, NOT_SENT, 'SUBMIT'],
+      ['a reply that is not JSON', { body: '<html>busy</html>', times: 1 }, MAY_BE_SENT, SEND_AGAIN],
+      [
+        'a connection dropped before the service read it',
+        { drop: 'before', times: 1 },
+        MAY_BE_SENT,
+        SEND_AGAIN,
+      ],
+      ['a reply lost after the report was stored', { drop: 'after', times: 1 }, MAY_BE_SENT, SEND_AGAIN],
     ];
-    for (const [name, fault] of FAILURES) {
-      test(`after ${name} the answers stay and a retry sends the same report`, async ({ page }) => {
+    for (const [name, fault, notice, button] of FAILURES) {
+      test(`after ${name} the answers stay and the user may send the same report again`, async ({ page }) => {
         await standIn.fault(SUBMIT, fault);
         await openWithState(page, '/reportfiledtwelve', ANSWERS);
         await submit(page).click();
-        await expect(on(page, 'reportfiledtwelve').getByText(NOT_SENT)).toBeVisible();
-        await screenshot(page, 'wizard-12-not-sent');
+        await expect(on(page, 'reportfiledtwelve').getByText(notice)).toBeVisible();
+        const again = on(page, 'reportfiledtwelve').getByRole('button', { name: button, exact: true });
+        await expect(again).toBeVisible();
+        await screenshot(page, notice === NOT_SENT ? 'wizard-12-not-sent' : 'wizard-12-may-be-sent');
         expect(await stored(page, 'age')).toBe('33');
-        await submit(page).click();
+        await again.click();
         await expect(page).toHaveURL(/\/preframingsecondary$/);
         const [first, retry] = await standIn.waitFor(SUBMIT, 2);
         expect(retry!.fields).toEqual(first!.fields);

@@ -294,6 +294,8 @@ export const EN_KEYS = [
   'organization_name',
   'share_story',
   'thankyou_report',
+  'report_may_be_sent',
+  'send_report_again',
   'pin_location_map',
   'write_safetytip',
   'safetytip_title',

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { appState } from '../core/app-state';
-import { type BranchPage, branchHop } from './category-links';
+import { type BranchPage, branchHop, keysAfter } from './category-links';
 import { yesNoFlag } from './choices';
 import type { ChoiceChange } from './controls/choice-list.component';
 import { WizardStepPage } from './wizard-step-page';
@@ -31,18 +31,23 @@ export abstract class BranchStepPage extends WizardStepPage {
   /** The answer the NEXT table reads; `null` before the user gave one. */
   protected abstract answer(): string | null;
 
-  /** Stores the answer for the report, once NEXT leads on. */
-  protected keep(): void {}
+  /** Stores the answer for the report. */
+  protected abstract keep(): void;
 
+  /**
+   * An answer counts only once NEXT leads on from it: a tap the user went
+   * back from, or a page the final path no longer passes, sends nothing.
+   */
   goToFieldEight(): void {
     const hop = branchHop(this.page, this.category, this.answer());
     if (!hop) return;
     this.keep();
+    for (const key of keysAfter(this.page)) appState.set(key, '');
     this.forward(hop.route, hop.code);
   }
 }
 
-/** The yes/no questions: the answer is kept for the report as "1" or "0" at once. */
+/** The yes/no questions: the answer is kept for the report as "1" or "0". */
 @Directive()
 export abstract class YesNoStepPage extends BranchStepPage {
   yesOrNo: string | null = null;
@@ -50,10 +55,13 @@ export abstract class YesNoStepPage extends BranchStepPage {
 
   getViolence(change: ChoiceChange): void {
     this.yesOrNo = change.value;
-    appState.set(this.key, yesNoFlag(change.value));
   }
 
   protected answer(): string | null {
     return this.yesOrNo;
+  }
+
+  protected keep(): void {
+    appState.set(this.key, yesNoFlag(this.yesOrNo ?? ''));
   }
 }

@@ -1,4 +1,4 @@
-import { LINK_TEXTS, branchHop, categoryHop, matchLink, type BranchPage } from './category-links';
+import { LINK_TEXTS, branchHop, categoryHop, keysAfter, matchLink, type BranchPage } from './category-links';
 
 const PC = '{"mainLink":"form_pc"}';
 
@@ -65,5 +65,15 @@ describe('NEXT of the branch pages', () => {
     ['perpetrator', 'GoToC', 'partner', null],
   ])('%s under %s with %s', (page, code, answer, hop) => {
     expect(branchHop(page, code, answer)).toEqual(hop);
+  });
+});
+
+describe('the keys a branch NEXT empties', () => {
+  it.each<[BranchPage, string[]]>([
+    ['hurt', ['medicalAttention', 'perpetrator']],
+    ['medical', ['perpetrator']],
+    ['perpetrator', []],
+  ])('%s empties the pages after it', (page, keys) => {
+    expect(keysAfter(page)).toEqual(keys);
   });
 });

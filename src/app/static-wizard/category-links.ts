@@ -52,6 +52,25 @@ export function categoryHop(reply: unknown): WizardHop {
 
 export type BranchPage = 'hurt' | 'medical' | 'perpetrator';
 
+export type BranchKey = 'physicallyHurt' | 'medicalAttention' | 'perpetrator';
+
+/** The branch pages in the order every path meets them, each with the key its answer is kept under. */
+export const BRANCH_KEYS: readonly (readonly [BranchPage, BranchKey])[] = [
+  ['hurt', 'physicallyHurt'],
+  ['medical', 'medicalAttention'],
+  ['perpetrator', 'perpetrator'],
+];
+
+/**
+ * The keys of the branch pages that come after `page`: a NEXT that leads on
+ * from `page` empties them, and the pages of the path it takes write their own
+ * again, so no answer of a page left off the final path is sent.
+ */
+export function keysAfter(page: BranchPage): BranchKey[] {
+  const at = BRANCH_KEYS.findIndex(([p]) => p === page);
+  return BRANCH_KEYS.slice(at + 1).map(([, key]) => key);
+}
+
 /**
  * Where a branch page's NEXT leads, by the code it holds and its answer;
  * `null` stays. The perpetrator page leads on only once a box was changed.

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -9,44 +9,90 @@ import { clearWizardKeys } from './wizard-keys';
 
 export const NOT_SENT_MESSAGE = 'Your report was not sent. Please try again.';
 
+const THANKS = '/preframingsecondary';
+
+/**
+ * Where a report stands: `refused` the service said no; `unsure` no answer
+ * said whether it was stored; `taken` stored and the answers gone, until the
+ * thank-you page has opened (`thanked`).
+ */
+export type SubmitState = 'ready' | 'sending' | 'refused' | 'unsure' | 'taken' | 'thanked';
+
+/**
+ * A failure the service did not answer (no HTTP status), or answered with a
+ * success that cannot be read: the report may have been stored.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return true;
+  return error.status === 0 || (error.status >= 200 && error.status < 300);
+}
+
 /**
  * SUBMIT of the wizard's last step: the whole report to the older service,
  * with our own HTTP client (not the shared service's base). One post at a
- * time; a report taken opens the thank-you page and empties the wizard's
- * keys; anything else keeps every answer and says so in one line, so the same
- * report can be sent again. The form is never logged.
+ * time; a report taken empties the wizard's keys and opens the thank-you page;
+ * a refusal keeps every answer for a retry. The older service has no list to
+ * ask whether a lost reply's report was stored, so the user is told it may
+ * have been and chooses whether to send it again. The form is never logged.
  *
- * Use: list `ReportSubmission` in the page's `providers`, bind the frame's
- * `[busy]="submission.sending"` and `[message]="submission.message"`, and call
- * `submission.send(parts, kwlg)` from SUBMIT.
+ * Use: list `ReportSubmission` in the page's `providers`, bind the frame to
+ * `submission.busy` and `submission.state`, call `submission.send(parts, kwlg)`
+ * from SUBMIT, `covered()` from `ionViewWillLeave` and `uncovered()` from
+ * `ionViewDidEnter` and the page's destroy.
  */
 @Injectable()
 export class ReportSubmission {
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
 
-  sending = false;
-  message = '';
+  state: SubmitState = 'ready';
+  private thanking = false;
+  /** Another page lies over the step: the offline page, which is not to be navigated away from. */
+  private coveredNow = false;
+
+  get busy(): boolean {
+    return this.state === 'sending' || this.thanking;
+  }
 
   send(place: PlaceParts, knowledge: '0' | '1'): void {
-    if (this.sending) return;
-    this.sending = true;
-    this.message = '';
+    if (this.state === 'sending') return;
+    if (this.state === 'taken' || this.state === 'thanked') {
+      // Its answers went with the report taken, so SUBMIT only thanks; a tap shows the step is on top.
+      this.coveredNow = false;
+      return this.thank();
+    }
+    this.state = 'sending';
     const form = reportFields(place, knowledge).toFormData();
     this.http.post<unknown>(olderBase() + SUBMIT_PATH, form).subscribe({
-      next: (reply) => {
-        this.sending = false;
-        if (!statusIsOne(reply)) {
-          this.message = NOT_SENT_MESSAGE;
-          return;
-        }
-        clearWizardKeys();
-        void this.nav.navigateRoot('/preframingsecondary');
-      },
-      error: () => {
-        this.sending = false;
-        this.message = NOT_SENT_MESSAGE;
-      },
+      next: (reply) => (statusIsOne(reply) ? this.taken() : (this.state = 'refused')),
+      error: (error: unknown) => (this.state = outcomeUnknown(error) ? 'unsure' : 'refused'),
     });
+  }
+
+  covered(): void {
+    this.coveredNow = true;
+  }
+
+  /** The step shows again, or is gone: thanks that had to wait go ahead. */
+  uncovered(): void {
+    this.coveredNow = false;
+    if (this.state === 'taken') this.thank();
+  }
+
+  private taken(): void {
+    this.state = 'taken';
+    clearWizardKeys();
+    this.thank();
+  }
+
+  /** A navigation that does not land (its code could not load) is tried again when the step shows or SUBMIT is tapped. */
+  private thank(): void {
+    if (this.coveredNow || this.thanking) return;
+    this.thanking = true;
+    const landed = (done: boolean) => {
+      this.thanking = false;
+      if (done) this.state = 'thanked';
+    };
+    this.nav.navigateRoot(THANKS).then(landed, () => landed(false));
   }
 }

@@ -5,7 +5,7 @@ import { appState } from '../../core/app-state';
 import { RequestFields } from '../../core/request-fields';
 import { SharedService } from '../../core/shared.service';
 import { idOrder } from '../answer-rules';
-import { type WizardHop, categoryHop } from '../category-links';
+import { BRANCH_KEYS, type WizardHop, categoryHop } from '../category-links';
 import { CATEGORIES } from '../choices';
 import { ChoiceListComponent, type ChoiceChange } from '../controls/choice-list.component';
 import { WIZARD_STEP_IMPORTS, WizardStepPage } from '../wizard-step-page';
@@ -41,7 +41,7 @@ export class ReportfiledsevenPage extends WizardStepPage {
     if (this.asking) return;
     appState.set('categories', this.idArray.join(','));
     // A new path through the follow-up questions starts: none of an earlier one is kept.
-    for (const key of ['physicallyHurt', 'medicalAttention', 'perpetrator'] as const) appState.set(key, '');
+    for (const [, key] of BRANCH_KEYS) appState.set(key, '');
     this.getCategory();
   }
 

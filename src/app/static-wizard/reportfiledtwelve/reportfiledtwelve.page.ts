@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
 import { asText } from '../../core/service-values';
@@ -9,7 +10,7 @@ import { alertUnlessFound, mapsReady, mapsUnavailable } from '../../platform/map
 import { type IncidentAddress, emptyIncidentAddress, readPlaceState } from '../incident-address';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { readReportPlace, storeReportPlace, storeReportPoint } from '../report-place';
-import { ReportSubmission } from '../report-submission';
+import { NOT_SENT_MESSAGE, ReportSubmission } from '../report-submission';
 import { WIZARD_STEP_IMPORTS, WizardStepPage } from '../wizard-step-page';
 import { type PinInfo, infoWindowContent } from '../../platform/maps/pin-info';
 
@@ -26,7 +27,7 @@ export type PinEntry = PinInfo;
   selector: 'app-reportfiledtwelve',
   templateUrl: './reportfiledtwelve.page.html',
   styleUrls: ['./reportfiledtwelve.page.scss'],
-  imports: [...WIZARD_STEP_IMPORTS, IonCheckbox],
+  imports: [...WIZARD_STEP_IMPORTS, IonCheckbox, TranslatePipe],
   providers: [ReportSubmission],
   host: { class: 'ion-page' },
 })
@@ -47,6 +48,7 @@ export class ReportfiledtwelvePage extends WizardStepPage {
     'The map could not load, so the pin cannot be moved. You can still submit your report.';
 
   protected readonly submission = inject(ReportSubmission);
+  protected readonly notSent = NOT_SENT_MESSAGE;
   private readonly zone = inject(NgZone);
   private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
   /** No maps this run: no pin to move, and the report goes without a point. */
@@ -70,13 +72,21 @@ export class ReportfiledtwelvePage extends WizardStepPage {
     this.markers = [{ latitude: this.lat, longitude: this.longi, title: this.address }];
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      // Left by back while the report was on its way: a report taken still thanks.
+      this.submission.uncovered();
       this.drops.invalidate();
       this.marker?.setMap(null);
     });
   }
 
   ionViewDidEnter(): void {
+    this.submission.uncovered();
     void this.showMap();
+  }
+
+  /** The offline page goes over the step while the connection is gone; the report's thanks wait for it. */
+  ionViewWillLeave(): void {
+    this.submission.covered();
   }
 
   /** The map is made once per page; entering again shows the one the user left. */

@@ -33,7 +33,7 @@ export class SevensubfieldonePage extends BranchStepPage {
     return this.value;
   }
 
-  protected override keep(): void {
+  protected keep(): void {
     appState.set('perpetrator', screenOrder(PERPETRATORS, this.ticked).join('|'));
   }
 }

@@ -17,9 +17,10 @@ import { WIZARD_STEPS, type WizardRoute } from '../steps';
  * Use: `<app-wizard-frame route="reportfiledtwo" [nextDisabled]="buttonDisabled"
  * (next)="goTofieldThree()">…controls…</app-wizard-frame>` as the page's only
  * element. `busy` shows the button as working and drops taps, so a step that
- * waits on a reply cannot start a second one; `message` is one line under the
- * button (e.g. a failed send). Where NEXT leads is the page's: the table's
- * `next` is there for the pages that have no rule of their own.
+ * waits on a reply cannot start a second one; `message` is one line above the
+ * button (e.g. a failed send) and `button` its text in place of the step's.
+ * Where NEXT leads is the page's: the table's `next` is there for the pages
+ * that have no rule of their own.
  */
 @Component({
   selector: 'app-wizard-frame',
@@ -33,6 +34,8 @@ export class WizardFrameComponent {
   readonly nextDisabled = input(false);
   readonly busy = input(false);
   readonly message = input('');
+  /** The button's text in place of the step's own, while the step asks something else of it. */
+  readonly button = input<string | undefined>();
   readonly next = output<void>();
 
   protected readonly step = computed(() => WIZARD_STEPS[this.route()]);
