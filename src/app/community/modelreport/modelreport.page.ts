@@ -25,6 +25,7 @@ import {
   type EntryMode,
   type IncidentForm,
   type ListCard,
+  type PageStep,
   PagedList,
   type TipForm,
   entryMode,
@@ -140,14 +141,14 @@ export class ModelreportPage {
     if (!plan) return;
     if (plan.form === 'plain' && this.mode === 'incidentFilter') this.filterCount = 0;
     if (!refreshPosts(plan.zoomRule, this.incidents.records.length === 0, appState.get('map_zoom'))) return;
-    this.getincident_list(plan.form, this.incidents.offset);
+    this.getincident_list(plan.form, this.incidents.refreshOffset());
   }
 
   /** The safety-tip refresh of the entry mode. */
   getSafetyTipsList(): void {
     const plan = tipRefresh(this.mode);
     if (!refreshPosts(plan.zoomRule, this.tips.records.length === 0, appState.get('map_zoom'))) return;
-    this.getSafetyTip(plan.form, this.tips.offset);
+    this.getSafetyTip(plan.form, this.tips.refreshOffset());
   }
 
   getincident_list(form: IncidentForm, offset: number): void {
@@ -184,16 +185,18 @@ export class ModelreportPage {
 
   private readonly t = (key: string): string => this.translate.instant(key) as string;
 
-  previousforward(step: 'previous' | 'forward'): void {
-    const offset = step === 'forward' ? this.incidents.nextOffset() : this.incidents.previousOffset();
-    this.incidents.offset = offset;
-    this.getincident_list(incidentPagingForm(this.mode, this.shared.getCatArray()), offset);
+  previousforward(step: PageStep): void {
+    this.getincident_list(
+      incidentPagingForm(this.mode, this.shared.getCatArray()),
+      this.incidents.stepOffset(step),
+    );
   }
 
-  previousforwardsafety(step: 'previous' | 'forward'): void {
-    const offset = step === 'forward' ? this.tips.nextOffset() : this.tips.previousOffset();
-    this.tips.offset = offset;
-    this.getSafetyTip(tipPagingForm(this.mode, this.shared.getsafetyfiltersdata()), offset);
+  previousforwardsafety(step: PageStep): void {
+    this.getSafetyTip(
+      tipPagingForm(this.mode, this.shared.getsafetyfiltersdata()),
+      this.tips.stepOffset(step),
+    );
   }
 
   clearList(list: 'incident' | 'safety'): void {
@@ -201,25 +204,23 @@ export class ModelreportPage {
     if (list === 'incident') {
       this.shared.timeofArray([]);
       this.incidentNumber = false;
-      this.incidents.offset = 0;
       this.getincident_list('plain', 0);
       return;
     }
     this.number = false;
     this.safetyFrom = '';
-    this.tips.offset = 0;
     this.shared.setsafetyfiltersdata('');
     this.getSafetyTip('first', 0);
   }
 
   filter(): void {
-    this.incidents.offset = 0;
+    this.incidents.restart();
     const queryParams = this.pagename === null ? {} : { pagename: this.pagename };
     void this.nav.navigateForward('/filter', { queryParams });
   }
 
   safteyfilter(): void {
-    this.tips.offset = 0;
+    this.tips.restart();
     void this.nav.navigateForward('/safetyfilter');
   }
 
@@ -286,7 +287,7 @@ export class ModelreportPage {
     else this.safteydetail(card);
   }
 
-  page(block: ListBlock, step: 'previous' | 'forward'): void {
+  page(block: ListBlock, step: PageStep): void {
     if (block.kind === 'incident') this.previousforward(step);
     else this.previousforwardsafety(step);
   }
