@@ -220,6 +220,48 @@ test('a failed page step changes nothing: the offset moves only with a reply tha
   await walk(page, INCIDENTS, incidentSteps, () => settle(page));
 });
 
+/** The list's scroll position, as the user sees it. */
+const scrollTop = (page: Page) =>
+  list(page)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+      return (await content.getScrollElement()).scrollTop;
+    });
+
+const scrollToEnd = (page: Page) =>
+  list(page)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      await (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+    });
+
+test('a new page and a segment switch start at the top of the list, and stay there', async ({ page }) => {
+  await openList(page, '13');
+  const shown = list(page).locator('.pager__showing');
+  await expect(shown).toHaveText(/^Showing 1 - 10 of/);
+  const moves: [string, () => Promise<unknown>, RegExp | null][] = [
+    ['next', () => list(page).locator('.pager__next').click(), /^Showing 11 - 20 of/],
+    ['previous', () => list(page).locator('.pager__previous').click(), /^Showing 1 - 10 of/],
+    ['to tips', () => segment(page, 'two').click(), null],
+    ['tip next', () => list(page).locator('.pager__next').click(), /^Showing 11 - 20 of/],
+    ['to incidents', () => segment(page, 'one').click(), null],
+    ['next again', () => list(page).locator('.pager__next').click(), /^Showing 11 - 20 of/],
+  ];
+  for (const [name, move, showing] of moves) {
+    await settle(page);
+    await scrollToEnd(page);
+    expect(await scrollTop(page), name).toBeGreaterThan(200);
+    await move();
+    if (showing) await expect(shown, name).toHaveText(showing);
+    await expect.poll(() => scrollTop(page), { message: name }).toBe(0);
+    // The loading indicator gives focus back when it closes; that must not scroll down again.
+    await settle(page);
+    expect(await scrollTop(page), name).toBe(0);
+  }
+  await screenshot(page, 'modelreport-after-next');
+});
+
 test('a slow reply to an earlier request does not overwrite the page asked for later', async ({ page }) => {
   await openList(page, '13');
   await expect(cards(page)).toHaveCount(10);

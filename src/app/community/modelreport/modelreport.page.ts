@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, type ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -89,6 +90,7 @@ export class ModelreportPage {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
+  private readonly document = inject(DOCUMENT);
 
   pagename: string | null = null;
   segmentModel: string | null = null;
@@ -104,6 +106,8 @@ export class ModelreportPage {
   private params: ParamMap | null = null;
   private readonly incidentRequests = new LatestRequest();
   private readonly tipRequests = new LatestRequest();
+  private readonly content = viewChild(IonContent);
+  private readonly heading = viewChild<ElementRef<HTMLElement>>('listHeading');
 
   constructor() {
     addIcons({ add, chevronBackOutline, chevronForwardOutline });
@@ -131,6 +135,7 @@ export class ModelreportPage {
   segmentChanged(event: SegmentChangeEvent): void {
     const value = event.detail.value;
     this.segmentModel = value == null ? null : String(value);
+    this.toTop();
     if (this.segmentModel === 'two') this.getSafetyTipsList();
     else if (this.segmentModel === 'one') this.getReportedIncident();
   }
@@ -151,7 +156,8 @@ export class ModelreportPage {
     this.getSafetyTip(plan.form, this.tips.refreshOffset());
   }
 
-  getincident_list(form: IncidentForm, offset: number): void {
+  /** `applied` runs once the reply is shown. */
+  getincident_list(form: IncidentForm, offset: number, applied = (): void => undefined): void {
     const ticket = this.incidentRequests.next();
     const fields = incidentListRequest(form, offset, this.shared.getCatArray());
     if (form === 'filtered') this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
@@ -162,6 +168,7 @@ export class ModelreportPage {
         const now = new Date();
         this.incidents.apply(reply, offset, (r) => withIncidentDisplay(r, now, this.t));
         this.incidentCards = this.incidents.records.map(incidentCard);
+        applied();
       },
       error: () => {
         if (form === 'filtered') this.shared.loaderDismiss();
@@ -169,7 +176,7 @@ export class ModelreportPage {
     });
   }
 
-  getSafetyTip(form: TipForm, offset: number): void {
+  getSafetyTip(form: TipForm, offset: number, applied = (): void => undefined): void {
     const ticket = this.tipRequests.next();
     const fields = tipListRequest(form, offset, this.shared.getsafetyfiltersdata());
     this.shared.sharedPostRequest('get-safety-tips', fields.toFormData()).subscribe({
@@ -178,6 +185,7 @@ export class ModelreportPage {
         const now = new Date();
         this.tips.apply(reply, offset, (r) => withTipDisplay(r, now, this.t));
         this.tipCards = this.tips.records.map(tipCard);
+        applied();
       },
       error: () => undefined,
     });
@@ -189,6 +197,7 @@ export class ModelreportPage {
     this.getincident_list(
       incidentPagingForm(this.mode, this.shared.getCatArray()),
       this.incidents.stepOffset(step),
+      () => this.toNewPage('incident'),
     );
   }
 
@@ -196,7 +205,20 @@ export class ModelreportPage {
     this.getSafetyTip(
       tipPagingForm(this.mode, this.shared.getsafetyfiltersdata()),
       this.tips.stepOffset(step),
+      () => this.toNewPage('safety'),
     );
+  }
+
+  /** A new page or list starts at its top, above the add button that would cover the pager. */
+  private toTop(): void {
+    void this.content()?.scrollToTop(0);
+  }
+
+  /** Only while that list is the one shown; focus moves to its heading, where the new page starts. */
+  private toNewPage(kind: ListBlock['kind']): void {
+    if (this.block?.kind !== kind) return;
+    this.toTop();
+    this.heading()?.nativeElement.focus({ preventScroll: true });
   }
 
   clearList(list: 'incident' | 'safety'): void {
@@ -288,6 +310,9 @@ export class ModelreportPage {
   }
 
   page(block: ListBlock, step: PageStep): void {
+    // A loading indicator gives focus back when it closes: to a pager button, it would scroll the new page down again.
+    const focused = this.document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('.pager')) focused.blur();
     if (block.kind === 'incident') this.previousforward(step);
     else this.previousforwardsafety(step);
   }
