@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, type Request, expect, test } from '@playwright/test';
 
 import {
   type Fault,
@@ -165,6 +165,18 @@ test('paging walks 0, 10, 20, 10, 0 with the pager states; an empty page keeps t
 /** A pager step and its fault, the offset it must ask for, and the showing text after its reply. */
 type Step = ['next' | 'previous', Fault | null, string, RegExp];
 
+/** Resolves when the next request to `path` has its reply or has failed. */
+function requestEnd(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const end = (r: Request) => {
+      if (!r.url().endsWith(`/${path}`)) return;
+      page.off('requestfinished', end).off('requestfailed', end);
+      resolve();
+    };
+    page.on('requestfinished', end).on('requestfailed', end);
+  });
+}
+
 /** Walks `steps` on the open list; a failed step must leave the cards and the next step's offset as they were. */
 async function walk(page: Page, path: string, steps: Step[], beforeTap: () => Promise<void>): Promise<void> {
   const shown = list(page).locator('.pager__showing');
@@ -173,10 +185,9 @@ async function walk(page: Page, path: string, steps: Step[], beforeTap: () => Pr
     const titleBefore = await firstTitle();
     if (fault) await standIn.fault(path, { ...fault, times: 1 });
     await beforeTap();
-    const replied = page.waitForEvent('requestfinished', (r) => r.url().endsWith(`/${path}`));
-    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith(`/${path}`));
+    const ended = requestEnd(page, path);
     await list(page).locator(`.pager__${button}`).click();
-    await Promise.race([replied, failed]);
+    await ended;
     const sent = await standIn.waitFor(path, i + 2);
     expect(fieldValue(sent[i + 1]!, 'offset'), `step ${i + 1}`).toBe(offset);
     await expect(shown, `step ${i + 1}`).toHaveText(showing);
