@@ -77,7 +77,7 @@ test('incident detail pages show each record by its rules, and service text as t
       `/viewreportdetail?itemDetail=${q(quiet)}`,
       {
         '.detail__person': `25 ${en['yrs']}`,
-        '.place span': '',
+        '.place': null,
         '.date span': 'Around 5 Nov 2026',
         '.time span': 'Between 10:00:00 PM - 11:30:00 PM',
         '.police': null,
@@ -100,7 +100,7 @@ test('incident detail pages show each record by its rules, and service text as t
       `/viewreportdetail?itemDetail=${q(withShowTime)}`,
       {
         '.detail__title': HOSTILE,
-        '.detail__person': `25 ${en['yrs']} | `,
+        '.detail__person': `25 ${en['yrs']}`,
         '.detail__perpetrator': `${en['showPerpetrator']}: A stranger`,
         '.detail__attack': `${en['showAttacked']}: Gender`,
         '.detail__additional': `${en['additional_detail']}: Two men`,
@@ -133,6 +133,35 @@ test('incident detail pages show each record by its rules, and service text as t
     if (name === 'list page, answers') await screenshot(page, 'viewreportdetail-answers');
   }
   expect(await page.evaluate(() => (window as unknown as { __hit: number }).__hit)).toBe(0);
+});
+
+test('an incident detail without a usable record shows only its lines with a value, under its header', async ({
+  page,
+}) => {
+  // The older list hands over a title, a text and a place, and no age, date or time.
+  await openWithState(page, '/viewreport', MUMBAI_USER);
+  const older = page.locator('app-viewreport .older-card').first();
+  await expect(older).toBeVisible();
+  const title = (await older.locator('.older-card__title').textContent())!;
+  const place = (await older.locator('.older-card__place').textContent())!;
+  await older.click();
+  const detail = incidentPage(page);
+  await expect(detail.locator('.detail__title')).toHaveText(title);
+  await expect(detail.locator('.place span')).toHaveText(place);
+  await expect(detail.locator('.detail__person, .date, .time, .police, .medical')).toHaveCount(0);
+  await expect(detail.locator('.detail')).not.toContainText(/Around|Yrs|\|/);
+  await screenshot(page, 'viewreportdetail-older');
+
+  for (const path of [
+    '/viewreportdetail',
+    '/viewreportdetail?item=9',
+    '/viewreportdetail?itemDetail=%7B%7D',
+  ]) {
+    await openWithState(page, path, MUMBAI_USER);
+    await expect(detail.locator('.list-bar__back'), path).toBeVisible();
+    await expect(detail.locator('.detail h1, .detail p, .facts li'), path).toHaveCount(0);
+  }
+  await screenshot(page, 'viewreportdetail-no-record');
 });
 
 test('police lines by option id, and medical help not received', async ({ page }) => {
@@ -191,6 +220,7 @@ test('tip details: today and ten days ago; odd parameters show the header alone'
     await openWithState(page, path, MUMBAI_USER);
     await expect(page.locator('.list-bar__row button').first(), path).toBeVisible();
     await expect(page.locator('.detail__title:not(:empty)'), path).toHaveCount(0);
+    await expect(page.locator('.facts li'), path).toHaveCount(0);
   }
 });
 

@@ -1,6 +1,7 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, type Request, expect, test } from '@playwright/test';
 
 import {
+  type Fault,
   MUMBAI_USER,
   en,
   type LoggedRequest,
@@ -159,6 +160,117 @@ test('paging walks 0, 10, 20, 10, 0 with the pager states; an empty page keeps t
   const sent = await standIn.waitFor(INCIDENTS, 3);
   expect(values(sent, 'offset')).toEqual(['0', '10', '0']);
   await expect(cards(page)).toHaveCount(10);
+});
+
+/** A pager step and its fault, the offset it must ask for, and the showing text after its reply. */
+type Step = ['next' | 'previous', Fault | null, string, RegExp];
+
+/** Resolves when the next request to `path` has its reply or has failed. */
+function requestEnd(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const end = (r: Request) => {
+      if (!r.url().endsWith(`/${path}`)) return;
+      page.off('requestfinished', end).off('requestfailed', end);
+      resolve();
+    };
+    page.on('requestfinished', end).on('requestfailed', end);
+  });
+}
+
+/** Walks `steps` on the open list; a failed step must leave the cards and the next step's offset as they were. */
+async function walk(page: Page, path: string, steps: Step[], beforeTap: () => Promise<void>): Promise<void> {
+  const shown = list(page).locator('.pager__showing');
+  const firstTitle = () => cards(page).first().locator('.item__title').textContent();
+  for (const [i, [button, fault, offset, showing]] of steps.entries()) {
+    const titleBefore = await firstTitle();
+    if (fault) await standIn.fault(path, { ...fault, times: 1 });
+    await beforeTap();
+    const ended = requestEnd(page, path);
+    await list(page).locator(`.pager__${button}`).click();
+    await ended;
+    const sent = await standIn.waitFor(path, i + 2);
+    expect(fieldValue(sent[i + 1]!, 'offset'), `step ${i + 1}`).toBe(offset);
+    await expect(shown, `step ${i + 1}`).toHaveText(showing);
+    if (fault) expect(await firstTitle(), `step ${i + 1}`).toBe(titleBefore);
+  }
+}
+
+const HTML_PAGE: Fault = { body: '<!doctype html><html><body>Bad gateway</body></html>' };
+
+test('a failed page step changes nothing: the offset moves only with a reply that is shown', async ({
+  page,
+}) => {
+  const page1 = /^Showing 1 - 10 of/;
+  const page2 = /^Showing 11 - 20 of/;
+  const page3 = /^Showing 21 - 30 of/;
+  const page4 = /^Showing 31 - 40 of/;
+  const tipSteps: Step[] = [
+    ['next', { status: 500 }, '10', page1],
+    ['next', null, '10', page2],
+    ['next', HTML_PAGE, '20', page2],
+    ['next', null, '20', page3],
+    ['previous', { drop: 'before' }, '10', page3],
+    ['next', null, '30', page4],
+    ['previous', { drop: 'after' }, '20', page4],
+    ['previous', null, '20', page3],
+  ];
+  // Tips show no loading indicator, so the whole table runs there.
+  await openList(page, '13', '/modelreport?segmentModel=two&pagename=Incit_safety_fr_Home');
+  await expect(list(page).locator('.pager__showing')).toHaveText(page1);
+  await walk(page, TIPS, tipSteps, async () => undefined);
+
+  await standIn.reset();
+  await openList(page, '13');
+  await expect(list(page).locator('.pager__showing')).toHaveText(page1);
+  const incidentSteps: Step[] = [
+    ['next', HTML_PAGE, '10', page1],
+    ['next', null, '10', page2],
+    ['previous', { status: 500 }, '0', page2],
+    ['next', null, '20', page3],
+  ];
+  await walk(page, INCIDENTS, incidentSteps, () => settle(page));
+});
+
+/** The list's scroll position, as the user sees it. */
+const scrollTop = (page: Page) =>
+  list(page)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+      return (await content.getScrollElement()).scrollTop;
+    });
+
+const scrollToEnd = (page: Page) =>
+  list(page)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      await (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+    });
+
+test('a new page and a segment switch start at the top of the list, and stay there', async ({ page }) => {
+  await openList(page, '13');
+  const shown = list(page).locator('.pager__showing');
+  await expect(shown).toHaveText(/^Showing 1 - 10 of/);
+  const moves: [string, () => Promise<unknown>, RegExp | null][] = [
+    ['next', () => list(page).locator('.pager__next').click(), /^Showing 11 - 20 of/],
+    ['previous', () => list(page).locator('.pager__previous').click(), /^Showing 1 - 10 of/],
+    ['to tips', () => segment(page, 'two').click(), null],
+    ['tip next', () => list(page).locator('.pager__next').click(), /^Showing 11 - 20 of/],
+    ['to incidents', () => segment(page, 'one').click(), null],
+    ['next again', () => list(page).locator('.pager__next').click(), /^Showing 11 - 20 of/],
+  ];
+  for (const [name, move, showing] of moves) {
+    await settle(page);
+    await scrollToEnd(page);
+    expect(await scrollTop(page), name).toBeGreaterThan(200);
+    await move();
+    if (showing) await expect(shown, name).toHaveText(showing);
+    await expect.poll(() => scrollTop(page), { message: name }).toBe(0);
+    // The loading indicator gives focus back when it closes; that must not scroll down again.
+    await settle(page);
+    expect(await scrollTop(page), name).toBe(0);
+  }
+  await screenshot(page, 'modelreport-after-next');
 });
 
 test('a slow reply to an earlier request does not overwrite the page asked for later', async ({ page }) => {

@@ -123,9 +123,8 @@ describe('paging', () => {
     const states: [number, boolean, boolean][] = [];
     list.apply(reply(10), 0, same);
     states.push([list.offset, list.previousEnabled, list.nextEnabled]);
-    for (const step of ['next', 'next', 'previous', 'previous', 'previous']) {
-      const offset = step === 'next' ? list.nextOffset() : list.previousOffset();
-      list.apply(reply(10), offset, same);
+    for (const step of ['forward', 'forward', 'previous', 'previous', 'previous'] as const) {
+      list.apply(reply(10), list.stepOffset(step), same);
       states.push([list.offset, list.previousEnabled, list.nextEnabled]);
     }
     expect(states).toEqual([
@@ -150,6 +149,22 @@ describe('paging', () => {
       expect(list.previousOffset()).toBe(0);
     }
     expect(list.showing).toBe('S');
+  });
+
+  it('moves only with an applied reply: asking for a step or a restart keeps the page shown', () => {
+    const list = new PagedList();
+    list.apply(reply(10), 10, same);
+    const asks = () => [list.stepOffset('forward'), list.stepOffset('previous'), list.refreshOffset()];
+    // A step whose reply never comes, twice: the next one asks the same pages.
+    expect([asks(), asks()]).toEqual([
+      [20, 0, 10],
+      [20, 0, 10],
+    ]);
+    // The filter chip: the return refresh asks the first page, the pager still steps from the page shown.
+    list.restart();
+    expect([asks(), list.offset, list.previousEnabled]).toEqual([[20, 0, 0], 10, true]);
+    list.apply(reply(10), 20, same);
+    expect(asks()).toEqual([30, 10, 20]);
   });
 
   it('a missing or zero limit pages by the size of the page shown', () => {

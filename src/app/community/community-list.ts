@@ -170,12 +170,16 @@ function cardOf(r: JsonObject, title: string, place: string): ListCard {
   };
 }
 
+export type PageStep = 'previous' | 'forward';
+
 /**
- * One paged list: the page shown, at its offset, and the pager. A reply sets
- * the offset it was asked for, so a failed step leaves the list as it was.
+ * One paged list: the page shown, at its offset, and the pager. Only a reply
+ * that is applied moves the offset, so a failed step or Clear leaves the list
+ * and the next step as they were.
  */
 export class PagedList {
   records: JsonObject[] = [];
+  /** The offset of the page shown. */
   offset = 0;
   limit = 0;
   total = 0;
@@ -190,6 +194,7 @@ export class PagedList {
       .map(asObject)
       .filter((x): x is JsonObject => x !== null);
     this.offset = offset;
+    this.restarting = false;
     if (records.length === 0) {
       this.records = [];
       this.nextEnabled = false;
@@ -206,6 +211,8 @@ export class PagedList {
     this.records = records.map(decorate);
   }
 
+  private restarting = false;
+
   nextOffset(): number {
     return this.offset + this.limit;
   }
@@ -213,6 +220,21 @@ export class PagedList {
   /** Never below 0. */
   previousOffset(): number {
     return Math.max(0, this.offset - this.limit);
+  }
+
+  /** The offset a pager step asks for, from the page shown. */
+  stepOffset(step: PageStep): number {
+    return step === 'forward' ? this.nextOffset() : this.previousOffset();
+  }
+
+  /** The next refresh asks for the first page; the page shown and its pager stay until that reply. */
+  restart(): void {
+    this.restarting = true;
+  }
+
+  /** The offset a refresh asks for: the page shown, or the first page after `restart`. */
+  refreshOffset(): number {
+    return this.restarting ? 0 : this.offset;
   }
 
   get pagerShown(): boolean {

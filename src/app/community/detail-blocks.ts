@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import type { PoliceAnswer } from '../reporting/answer-vocabulary';
 import { BAR_TEXT } from './date-display';
-import type { IncidentDetailView, TipDetailView } from './detail-view';
+import { type IncidentDetailView, type TipDetailView, personText } from './detail-view';
 
 /** The wording that differs between the list's detail page and the map's. */
 export interface IncidentWording {
@@ -11,8 +11,6 @@ export interface IncidentWording {
   age: string;
   ageFixed: boolean;
   police: Readonly<Record<PoliceAnswer, string>>;
-  /** The list's page always shows the place line; the map's only when it has a place. */
-  placeAlways: boolean;
 }
 
 /** Police lines in the order they show. */
@@ -34,7 +32,7 @@ export class IncidentDetailComponent {
   readonly view = input.required<IncidentDetailView>();
   readonly wording = input.required<IncidentWording>();
   readonly policeOrder = POLICE_ORDER;
-  readonly bar = BAR_TEXT;
+  readonly personText = personText;
 }
 
 @Component({
@@ -44,7 +42,5 @@ export class IncidentDetailComponent {
 })
 export class TipDetailComponent {
   readonly view = input.required<TipDetailView>();
-  /** The map's page leaves out empty lines. */
-  readonly hideEmpty = input(false);
   readonly bar = BAR_TEXT;
 }

@@ -1,4 +1,4 @@
-import { incidentDetailView, tipDetailView } from './detail-view';
+import { incidentDetailView, personText, tipDetailView } from './detail-view';
 
 const base = {
   categories: 'Stalking',
@@ -18,7 +18,7 @@ describe('incident detail view', () => {
       [{ ...base, time_to: null }, 'list', 'At', '1:30 PM'],
       [{ ...base, time_to: '' }, 'marker', 'At', '1:30 PM'],
       [{ ...base, time_to: undefined, is_time_estimate: '1' }, 'marker', 'Around', '1:30 PM'],
-      [{ ...base, time_to: null, show_time: undefined }, 'list', 'At', ''],
+      [{ ...base, time_to: null, show_time: undefined }, 'list', '', ''],
     ];
     for (const [record, form, prefix, time] of cases) {
       const v = incidentDetailView(json(record), form);
@@ -26,9 +26,37 @@ describe('incident detail view', () => {
     }
   });
 
-  it('hides only "Prefer not to say", and reads answers of every form', () => {
-    expect(incidentDetailView(json({ ...base, gender: 'Prefer not to say' }), 'list').showGender).toBe(false);
-    expect(incidentDetailView(json({ ...base, gender: '' }), 'list').showGender).toBe(true);
+  it('writes the age and gender line from the parts that have a value', () => {
+    const cases: [Record<string, unknown>, string][] = [
+      [{ age: '25', gender: 'Female' }, '25 Yrs | Female'],
+      [{ age: 25, gender: 'Prefer not to say' }, '25 Yrs'],
+      [{ age: '25', gender: '' }, '25 Yrs'],
+      [{ age: '', gender: 'Female' }, 'Female'],
+      [{ age: '', gender: 'Prefer not to say' }, ''],
+      [{ age: undefined, gender: undefined }, ''],
+    ];
+    for (const [record, line] of cases) {
+      expect(personText(incidentDetailView(json({ ...base, ...record }), 'list'), ' Yrs'), line).toBe(line);
+    }
+  });
+
+  it('leaves the date and time prefixes out without their value', () => {
+    const cases: [Record<string, unknown>, string[]][] = [
+      [{ incident_date: '2026-11-05', is_date_estimate: '1' }, ['Around', '5 Nov 2026', 'Between']],
+      [{ incident_date: 'soon', time_from: undefined, time_to: null, show_time: '' }, ['', '', '']],
+      // The older lists' records: no date, no time, no flags.
+      [
+        { incident_date: undefined, time_from: undefined, time_to: undefined, show_time: undefined },
+        ['', '', ''],
+      ],
+    ];
+    for (const [record, texts] of cases) {
+      const v = incidentDetailView(json({ ...base, ...record }), 'list');
+      expect([v.incidents_date_est, v.date_estimate_name, v.incidents_time_est]).toEqual(texts);
+    }
+  });
+
+  it('reads answers of every form', () => {
     const v = incidentDetailView(
       json({ ...base, answers: { primary: [{ question_tag: 'reported_to_police', answer_id: 38 }] } }),
       'marker',
@@ -36,12 +64,12 @@ describe('incident detail view', () => {
     expect([...v.lines.police]).toEqual(['filed']);
   });
 
-  it('shows empty lines for a missing or unreadable parameter', () => {
+  it('has nothing to show for a missing or unreadable parameter', () => {
     for (const param of [null, 'not json', '[1,2]', '"text"']) {
       const v = incidentDetailView(param, 'list');
       expect(v.violence_type).toBe('');
-      expect(v.time_estimate_name).toBe('');
-      expect(v.showGender).toBe(false);
+      expect([v.incidents_date_est, v.incidents_time_est, v.time_estimate_name]).toEqual(['', '', '']);
+      expect(personText(v, ' Yrs')).toBe('');
     }
   });
 });

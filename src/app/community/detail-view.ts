@@ -8,6 +8,7 @@ import {
 import { parseIncidentRecord } from '../reporting/incident-record';
 import { asJsonObject, asText } from '../core/service-values';
 import {
+  BAR_TEXT,
   ChangeDateFormat,
   relativeDay,
   timeConvertPattern,
@@ -17,12 +18,15 @@ import {
 } from './date-display';
 import { parseSafetyTipRecord } from './safety-tip-record';
 
-/** What the incident detail pages show; every text empty when no record came. */
+/**
+ * What the incident detail pages show; every text empty when no record came.
+ * A line with no value is left out, so a prefix is empty without its value.
+ */
 export interface IncidentDetailView {
   violence_type: string;
   age: string;
   gender: string;
-  /** False for "Prefer not to say": the age line then ends after the age. */
+  /** False without a gender and for "Prefer not to say". */
   showGender: boolean;
   what_happened_desc: string;
   suburb: string;
@@ -47,6 +51,7 @@ export function incidentDetailView(param: unknown, form: TimeForm): IncidentDeta
   const showTime = form === 'list' ? asText(asJsonObject(param)?.['show_time']) : null;
   const timeTo = r?.time_to ?? null;
   let time = '';
+  const date = r ? ChangeDateFormat(r.incident_date, 1) : '';
   if (r) {
     time =
       form === 'marker' || timeTo !== null
@@ -62,16 +67,22 @@ export function incidentDetailView(param: unknown, form: TimeForm): IncidentDeta
     violence_type: r?.categories ?? '',
     age: r?.age ?? '',
     gender: r?.gender ?? '',
-    showGender: r !== null && r.gender !== PREFER_NOT_TO_SAY,
+    showGender: r !== null && r.gender !== null && r.gender !== '' && r.gender !== PREFER_NOT_TO_SAY,
     what_happened_desc: r?.description ?? '',
     suburb: r?.building ?? '',
     additional_detail: r?.additional_detail ?? '',
-    incidents_date_est: r ? datePrefix(r.is_date_estimate) : '',
-    date_estimate_name: r ? ChangeDateFormat(r.incident_date, 1) : '',
-    incidents_time_est: r ? timePrefix(r.is_time_estimate, timeTo) : '',
+    incidents_date_est: r && date !== '' ? datePrefix(r.is_date_estimate) : '',
+    date_estimate_name: date,
+    incidents_time_est: r && time !== '' ? timePrefix(r.is_time_estimate, timeTo) : '',
     time_estimate_name: time,
     lines: detailAnswerLines(r?.answers ?? []),
   };
+}
+
+/** The age and gender line: each part only with its value, the bar only between two; "" leaves the line out. */
+export function personText(v: IncidentDetailView, ageSuffix: string): string {
+  const age = v.age === '' ? '' : v.age + ageSuffix;
+  return [age, v.showGender ? v.gender : ''].filter((part) => part !== '').join(BAR_TEXT);
 }
 
 /** What the safety-tip detail pages show. */

@@ -17,7 +17,6 @@ const WORDING: IncidentWording = {
     intends_to_file: 'intend_to_file_police_report',
     not_sure: 'not_sure_about_filing_police_report',
   },
-  placeAlways: false,
 };
 
 /**
@@ -32,7 +31,7 @@ const WORDING: IncidentWording = {
   host: { class: 'ion-page' },
 })
 export class DetailpopupPage extends DetailPage {
-  /** The map's page closes back to the map and leaves out empty tip lines. */
+  /** The map's page closes back to the map. */
   override readonly closes = true;
   readonly type = this.param('type');
   readonly wording = WORDING;

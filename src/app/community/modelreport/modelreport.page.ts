@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, type ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -25,6 +26,7 @@ import {
   type EntryMode,
   type IncidentForm,
   type ListCard,
+  type PageStep,
   PagedList,
   type TipForm,
   entryMode,
@@ -88,6 +90,7 @@ export class ModelreportPage {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
+  private readonly document = inject(DOCUMENT);
 
   pagename: string | null = null;
   segmentModel: string | null = null;
@@ -103,6 +106,8 @@ export class ModelreportPage {
   private params: ParamMap | null = null;
   private readonly incidentRequests = new LatestRequest();
   private readonly tipRequests = new LatestRequest();
+  private readonly content = viewChild(IonContent);
+  private readonly heading = viewChild<ElementRef<HTMLElement>>('listHeading');
 
   constructor() {
     addIcons({ add, chevronBackOutline, chevronForwardOutline });
@@ -130,6 +135,7 @@ export class ModelreportPage {
   segmentChanged(event: SegmentChangeEvent): void {
     const value = event.detail.value;
     this.segmentModel = value == null ? null : String(value);
+    this.toTop();
     if (this.segmentModel === 'two') this.getSafetyTipsList();
     else if (this.segmentModel === 'one') this.getReportedIncident();
   }
@@ -140,17 +146,18 @@ export class ModelreportPage {
     if (!plan) return;
     if (plan.form === 'plain' && this.mode === 'incidentFilter') this.filterCount = 0;
     if (!refreshPosts(plan.zoomRule, this.incidents.records.length === 0, appState.get('map_zoom'))) return;
-    this.getincident_list(plan.form, this.incidents.offset);
+    this.getincident_list(plan.form, this.incidents.refreshOffset());
   }
 
   /** The safety-tip refresh of the entry mode. */
   getSafetyTipsList(): void {
     const plan = tipRefresh(this.mode);
     if (!refreshPosts(plan.zoomRule, this.tips.records.length === 0, appState.get('map_zoom'))) return;
-    this.getSafetyTip(plan.form, this.tips.offset);
+    this.getSafetyTip(plan.form, this.tips.refreshOffset());
   }
 
-  getincident_list(form: IncidentForm, offset: number): void {
+  /** `applied` runs once the reply is shown. */
+  getincident_list(form: IncidentForm, offset: number, applied = (): void => undefined): void {
     const ticket = this.incidentRequests.next();
     const fields = incidentListRequest(form, offset, this.shared.getCatArray());
     if (form === 'filtered') this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
@@ -161,6 +168,7 @@ export class ModelreportPage {
         const now = new Date();
         this.incidents.apply(reply, offset, (r) => withIncidentDisplay(r, now, this.t));
         this.incidentCards = this.incidents.records.map(incidentCard);
+        applied();
       },
       error: () => {
         if (form === 'filtered') this.shared.loaderDismiss();
@@ -168,7 +176,7 @@ export class ModelreportPage {
     });
   }
 
-  getSafetyTip(form: TipForm, offset: number): void {
+  getSafetyTip(form: TipForm, offset: number, applied = (): void => undefined): void {
     const ticket = this.tipRequests.next();
     const fields = tipListRequest(form, offset, this.shared.getsafetyfiltersdata());
     this.shared.sharedPostRequest('get-safety-tips', fields.toFormData()).subscribe({
@@ -177,6 +185,7 @@ export class ModelreportPage {
         const now = new Date();
         this.tips.apply(reply, offset, (r) => withTipDisplay(r, now, this.t));
         this.tipCards = this.tips.records.map(tipCard);
+        applied();
       },
       error: () => undefined,
     });
@@ -184,16 +193,32 @@ export class ModelreportPage {
 
   private readonly t = (key: string): string => this.translate.instant(key) as string;
 
-  previousforward(step: 'previous' | 'forward'): void {
-    const offset = step === 'forward' ? this.incidents.nextOffset() : this.incidents.previousOffset();
-    this.incidents.offset = offset;
-    this.getincident_list(incidentPagingForm(this.mode, this.shared.getCatArray()), offset);
+  previousforward(step: PageStep): void {
+    this.getincident_list(
+      incidentPagingForm(this.mode, this.shared.getCatArray()),
+      this.incidents.stepOffset(step),
+      () => this.toNewPage('incident'),
+    );
   }
 
-  previousforwardsafety(step: 'previous' | 'forward'): void {
-    const offset = step === 'forward' ? this.tips.nextOffset() : this.tips.previousOffset();
-    this.tips.offset = offset;
-    this.getSafetyTip(tipPagingForm(this.mode, this.shared.getsafetyfiltersdata()), offset);
+  previousforwardsafety(step: PageStep): void {
+    this.getSafetyTip(
+      tipPagingForm(this.mode, this.shared.getsafetyfiltersdata()),
+      this.tips.stepOffset(step),
+      () => this.toNewPage('safety'),
+    );
+  }
+
+  /** A new page or list starts at its top, above the add button that would cover the pager. */
+  private toTop(): void {
+    void this.content()?.scrollToTop(0);
+  }
+
+  /** Only while that list is the one shown; focus moves to its heading, where the new page starts. */
+  private toNewPage(kind: ListBlock['kind']): void {
+    if (this.block?.kind !== kind) return;
+    this.toTop();
+    this.heading()?.nativeElement.focus({ preventScroll: true });
   }
 
   clearList(list: 'incident' | 'safety'): void {
@@ -201,25 +226,23 @@ export class ModelreportPage {
     if (list === 'incident') {
       this.shared.timeofArray([]);
       this.incidentNumber = false;
-      this.incidents.offset = 0;
       this.getincident_list('plain', 0);
       return;
     }
     this.number = false;
     this.safetyFrom = '';
-    this.tips.offset = 0;
     this.shared.setsafetyfiltersdata('');
     this.getSafetyTip('first', 0);
   }
 
   filter(): void {
-    this.incidents.offset = 0;
+    this.incidents.restart();
     const queryParams = this.pagename === null ? {} : { pagename: this.pagename };
     void this.nav.navigateForward('/filter', { queryParams });
   }
 
   safteyfilter(): void {
-    this.tips.offset = 0;
+    this.tips.restart();
     void this.nav.navigateForward('/safetyfilter');
   }
 
@@ -286,7 +309,10 @@ export class ModelreportPage {
     else this.safteydetail(card);
   }
 
-  page(block: ListBlock, step: 'previous' | 'forward'): void {
+  page(block: ListBlock, step: PageStep): void {
+    // A loading indicator gives focus back when it closes: to a pager button, it would scroll the new page down again.
+    const focused = this.document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('.pager')) focused.blur();
     if (block.kind === 'incident') this.previousforward(step);
     else this.previousforwardsafety(step);
   }

@@ -17,7 +17,6 @@ const WORDING: IncidentWording = {
     intends_to_file: 'intent_to_filed',
     not_sure: 'not_sure',
   },
-  placeAlways: true,
 };
 
 /** One incident of the community list, as the list handed it over. */
