@@ -9,10 +9,12 @@ import {
   openedUrls,
   pressBack,
   recordDialledNumbers,
+  recordEntries,
   recordOpenedUrls,
   screenshot,
   standIn,
   stored,
+  untilEntered,
   withMapsHandle,
 } from './support';
 
@@ -383,5 +385,53 @@ test.describe('police search', () => {
     await screenshot(page, 'policelisting');
     await page.locator('app-policelisting app-segment-switch button').nth(1).click();
     await expect(page).toHaveURL(/\/legalresources$/);
+  });
+
+  test('a second search opened through the switch runs in pages of its own; back walks both', async ({
+    page,
+  }) => {
+    await recordEntries(page);
+    const shown = (element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
+    const shownPage = '.ion-page:not(.ion-page-hidden)';
+    const search = async (place: string, lat: number, found: number) => {
+      await field(page, 'app-police:not(.ion-page-hidden)').fill(place);
+      await shown('app-police').locator('.heading').click();
+      await withMapsHandle(page, (h, r) => h.setNextGeocode([r]), geocoded(place, lat, 72.83));
+      await shown('app-police').locator('ion-button.next').click();
+      await untilEntered(page, 'app-findpolice');
+      await withMapsHandle(page, (h, p) => h.setNextNearby(p), places(found));
+      await find(page, 'app-findpolice:not(.ion-page-hidden)').click();
+      await untilEntered(page, 'app-policelisting');
+      await expect(cards(page, 'app-policelisting:not(.ion-page-hidden)')).toHaveCount(found);
+    };
+    await openWithState(page, '/help', USER);
+    await page.locator('app-help ion-item.to-police').click();
+    await search('Bandra', 19.06, 3);
+
+    await shown('app-policelisting').locator('app-segment-switch .half').nth(1).click();
+    await page.locator('ion-alert').getByRole('button', { name: en['i_understand'] }).click();
+    await shown('app-legalresources').locator('app-segment-switch .half').nth(0).click();
+    await untilEntered(page, 'app-police');
+    await expect(page.locator('app-police')).toHaveCount(2);
+    await search('Colaba', 18.91, 4);
+    await expect(page.locator('app-findpolice')).toHaveCount(2);
+    await expect(page.locator('app-policelisting')).toHaveCount(2);
+
+    // The listing's edit brings back the entry page of its own search.
+    await shown('app-policelisting').locator('ion-button.edit').click();
+    await untilEntered(page, 'app-police');
+    await expect(field(page, 'app-police:not(.ion-page-hidden)')).toHaveValue('Colaba');
+    await expect(page.locator('app-policelisting, app-findpolice')).toHaveCount(2);
+
+    // Back through the hub to the first search, with its three places and its place.
+    for (const element of ['app-legalresources', 'app-policelisting', 'app-findpolice', 'app-police']) {
+      await pressBack(page);
+      await untilEntered(page, element);
+      if (element === 'app-policelisting') await expect(cards(page, shownPage)).toHaveCount(3);
+    }
+    await expect(field(page, shownPage)).toHaveValue('Bandra');
+    await pressBack(page);
+    await untilEntered(page, 'app-help');
+    await expect(page.locator('app-police, app-legalresources')).toHaveCount(0);
   });
 });
