@@ -435,3 +435,63 @@ test.describe('police search', () => {
     await expect(page.locator('app-police, app-legalresources')).toHaveCount(0);
   });
 });
+
+test.describe('place suggestions on a page without a map', () => {
+  // The page, its field, a spot beside the field, and what the open list lies over.
+  const pages = [
+    ['/hospital', 'app-hospital ion-input', 'app-hospital .heading', 'app-hospital ion-button.next'],
+    ['/police', 'app-police ion-input', 'app-police .heading', 'app-police ion-button.next'],
+    [
+      '/reportfiledeleven',
+      'app-reportfiledeleven [data-part="locality"] ion-input',
+      'app-reportfiledeleven .wizard-heading',
+      'app-reportfiledeleven [data-part="landmark"] ion-input',
+    ],
+  ] as const;
+  for (const [path, fieldAt, beside, below] of pages) {
+    test(`${path}: the list is drawn as a list, and a tap beside the field puts it away at once`, async ({
+      page,
+    }) => {
+      await openWithState(page, path, { ...USER, map_lat: '19.076', map_longi: '72.8777' });
+      const input = page.locator(`${fieldAt} input:not(.cloned-input)`);
+      await clearRequests(page);
+      await input.click();
+      await input.pressSequentially('Bandra');
+      const list = page.locator('.pac-container');
+      await expect(list.locator('.pac-item').first()).toBeVisible();
+      expect(await list.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+      // The name and the address of each suggestion stand apart, measured on their text.
+      const gaps = await list.locator('.pac-item').evaluateAll((items) =>
+        items.map((item) => {
+          const text = (el: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return range.getBoundingClientRect();
+          };
+          const name = item.querySelector('.pac-item-query')!;
+          return text(name.nextElementSibling!).left - text(name).right;
+        }),
+      );
+      expect(gaps.length).toBeGreaterThan(0);
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(3);
+      if (path === '/hospital') await screenshot(page, 'hospital-suggestions');
+
+      const target = (await page.locator(below).boundingBox())!;
+      const listBox = (await list.boundingBox())!;
+      expect(listBox.y + listBox.height).toBeGreaterThan(target.y + target.height / 2);
+      const besideBox = (await page.locator(beside).boundingBox())!;
+      await page.mouse.click(besideBox.x + 5, besideBox.y + besideBox.height / 2);
+      // What lay under the list takes the very next tap.
+      const reached = await page.evaluate(
+        ([x, y, sel]) => document.elementFromPoint(x, y)?.closest(sel) !== null,
+        [target.x + target.width / 2, target.y + target.height / 2, below] as const,
+      );
+      expect(reached).toBe(true);
+      await expect(list).toBeHidden();
+      if (path !== '/reportfiledeleven') {
+        await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+        await expect.poll(async () => (await requests(page)).geocode).toEqual([{ address: 'Bandra' }]);
+      }
+    });
+  }
+});
