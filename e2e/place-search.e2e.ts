@@ -142,6 +142,7 @@ test.describe('hospital search', () => {
     await expect(page.locator(`${listing} ion-title`)).toHaveText(en['hos_near_you_loc']!);
     await expect(page.locator(`${listing} .location-address`)).toHaveText('Drop <b>spot</b>');
     await expect(cards(page, listing)).toHaveCount(3);
+    await expect(page.locator(`${listing} .no-places`)).toHaveCount(0);
     await expect(cards(page, listing).locator('.name')).toHaveText(['Place 1', 'Place 2', 'Place 3']);
     await expect(cards(page, listing).locator('.rating')).toHaveText(['4.6', '1', '']);
     for (const [i, filled] of [5, 0, 0].entries()) {
@@ -284,6 +285,7 @@ test.describe('hospital search', () => {
     expect(radii).toHaveLength(25);
     await expect(cards(page, 'app-hospitallisting')).toHaveCount(0);
     await expect(page.locator('app-hospitallisting .location-address')).toHaveText('Open sea');
+    await expect(page.locator('app-hospitallisting .no-places')).toHaveText(en['no_places_near']!);
 
     await page.locator('app-hospitallisting ion-back-button').click();
     await expect(page).toHaveURL(/\/findhospital$/);
@@ -312,6 +314,8 @@ test.describe('hospital search', () => {
     await openWithState(page, '/hospitallisting', USER);
     await expect(page.locator('app-hospitallisting .location-row')).toBeVisible();
     await expect(cards(page, 'app-hospitallisting')).toHaveCount(0);
+    // Nothing was searched, so it claims nothing.
+    await expect(page.locator('app-hospitallisting .no-places')).toHaveCount(0);
   });
 
   test('a pin page reloaded without state or keys shows no pin and leads to its entry page', async ({
@@ -385,6 +389,24 @@ test.describe('police search', () => {
     await screenshot(page, 'policelisting');
     await page.locator('app-policelisting app-segment-switch button').nth(1).click();
     await expect(page).toHaveURL(/\/legalresources$/);
+  });
+
+  test('near a place with no police station in reach, the listing says that nothing was found', async ({
+    page,
+  }) => {
+    const london = { lat_police: '51.5074', longi_police: '-0.1278', address_police: 'London, UK' };
+    await openWithState(page, '/findpolice', { ...USER, ...london });
+    await clearRequests(page);
+    await find(page, 'app-findpolice').click();
+    await expect(page).toHaveURL(/\/policelisting$/, { timeout: 10_000 });
+    // Widened 2000 m at a time up to the search's own limit of 50 000 m.
+    expect(await nearbyRadii(page)).toHaveLength(25);
+    const listing = page.locator('app-policelisting');
+    await expect(listing.locator('.location-address')).toHaveText('London, UK');
+    await expect(cards(page, 'app-policelisting')).toHaveCount(0);
+    await expect(listing.locator('.no-places')).toHaveText(en['no_places_near']!);
+    await expect(listing.locator('.no-places')).toBeInViewport();
+    await screenshot(page, 'policelisting-empty');
   });
 
   test('a second search opened through the switch runs in pages of its own; back walks both', async ({
