@@ -2,6 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { chooseLanguage, pairs, pickCity, pickCountry } from './first-run-steps';
 import {
+  INDIA_USER,
+  en,
   noLoader,
   openWithState,
   pressBack,
@@ -18,6 +20,55 @@ async function mark(page: Page, element: string, value: string): Promise<void> {
 
 test.beforeEach(async () => {
   await standIn.reset();
+});
+
+/** The page the user sees: Ionic hides the pages beneath it in the history. */
+const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
+
+async function closeDisclaimer(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('button', { name: en['i_understand'] }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test('the police/legal switch opens its page on top, so back retraces every step to the menu', async ({
+  page,
+}) => {
+  await recordEntries(page);
+  await openWithState(page, '/menu', INDIA_USER);
+  await page.locator('app-menu ion-item', { hasText: en['legal_menu']! }).click();
+  await closeDisclaimer(page);
+  await mark(page, 'app-legalresources', 'hub');
+  const half = (element: string, n: number) =>
+    shown(page, element).locator('app-segment-switch .half').nth(n);
+
+  // Hub, police, hub, police: each tap opens a new page, though one of that path stands below.
+  await half('app-legalresources', 0).click();
+  await expect(shown(page, 'app-police')).toBeVisible();
+  await mark(page, 'app-police', 'police');
+  await half('app-police', 1).click();
+  await closeDisclaimer(page);
+  await expect(page.locator('app-legalresources')).toHaveCount(2);
+  await expect(shown(page, 'app-legalresources')).not.toHaveAttribute('data-mark');
+  await half('app-legalresources', 0).click();
+  await expect(page.locator('app-police')).toHaveCount(2);
+  await expect(shown(page, 'app-police')).not.toHaveAttribute('data-mark');
+
+  // Back, one page at a time, to the page each was opened from.
+  await untilEntered(page, 'app-police');
+  for (const [element, markValue] of [
+    ['app-legalresources', null],
+    ['app-police', 'police'],
+    ['app-legalresources', 'hub'],
+  ] as const) {
+    await pressBack(page);
+    await untilEntered(page, element);
+    if (markValue) await expect(shown(page, element)).toHaveAttribute('data-mark', markValue);
+    else await expect(shown(page, element)).not.toHaveAttribute('data-mark');
+  }
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.locator('app-legalresources, app-police')).toHaveCount(0);
 });
 
 test('back returns to the country page with its fields, picks and PROCEED as they were', async ({ page }) => {

@@ -9,10 +9,12 @@ import {
   openedUrls,
   pressBack,
   recordDialledNumbers,
+  recordEntries,
   recordOpenedUrls,
   screenshot,
   standIn,
   stored,
+  untilEntered,
   withMapsHandle,
 } from './support';
 
@@ -140,6 +142,7 @@ test.describe('hospital search', () => {
     await expect(page.locator(`${listing} ion-title`)).toHaveText(en['hos_near_you_loc']!);
     await expect(page.locator(`${listing} .location-address`)).toHaveText('Drop <b>spot</b>');
     await expect(cards(page, listing)).toHaveCount(3);
+    await expect(page.locator(`${listing} .no-places`)).toHaveCount(0);
     await expect(cards(page, listing).locator('.name')).toHaveText(['Place 1', 'Place 2', 'Place 3']);
     await expect(cards(page, listing).locator('.rating')).toHaveText(['4.6', '1', '']);
     for (const [i, filled] of [5, 0, 0].entries()) {
@@ -282,6 +285,7 @@ test.describe('hospital search', () => {
     expect(radii).toHaveLength(25);
     await expect(cards(page, 'app-hospitallisting')).toHaveCount(0);
     await expect(page.locator('app-hospitallisting .location-address')).toHaveText('Open sea');
+    await expect(page.locator('app-hospitallisting .no-places')).toHaveText(en['no_places_near']!);
 
     await page.locator('app-hospitallisting ion-back-button').click();
     await expect(page).toHaveURL(/\/findhospital$/);
@@ -310,6 +314,8 @@ test.describe('hospital search', () => {
     await openWithState(page, '/hospitallisting', USER);
     await expect(page.locator('app-hospitallisting .location-row')).toBeVisible();
     await expect(cards(page, 'app-hospitallisting')).toHaveCount(0);
+    // Nothing was searched, so it claims nothing.
+    await expect(page.locator('app-hospitallisting .no-places')).toHaveCount(0);
   });
 
   test('a pin page reloaded without state or keys shows no pin and leads to its entry page', async ({
@@ -384,4 +390,130 @@ test.describe('police search', () => {
     await page.locator('app-policelisting app-segment-switch button').nth(1).click();
     await expect(page).toHaveURL(/\/legalresources$/);
   });
+
+  test('near a place with no police station in reach, the listing says that nothing was found', async ({
+    page,
+  }) => {
+    const london = { lat_police: '51.5074', longi_police: '-0.1278', address_police: 'London, UK' };
+    await openWithState(page, '/findpolice', { ...USER, ...london });
+    await clearRequests(page);
+    await find(page, 'app-findpolice').click();
+    await expect(page).toHaveURL(/\/policelisting$/, { timeout: 10_000 });
+    // Widened 2000 m at a time up to the search's own limit of 50 000 m.
+    expect(await nearbyRadii(page)).toHaveLength(25);
+    const listing = page.locator('app-policelisting');
+    await expect(listing.locator('.location-address')).toHaveText('London, UK');
+    await expect(cards(page, 'app-policelisting')).toHaveCount(0);
+    await expect(listing.locator('.no-places')).toHaveText(en['no_places_near']!);
+    await expect(listing.locator('.no-places')).toBeInViewport();
+    await screenshot(page, 'policelisting-empty');
+  });
+
+  test('a second search opened through the switch runs in pages of its own; back walks both', async ({
+    page,
+  }) => {
+    await recordEntries(page);
+    const shown = (element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
+    const shownPage = '.ion-page:not(.ion-page-hidden)';
+    const search = async (place: string, lat: number, found: number) => {
+      await field(page, 'app-police:not(.ion-page-hidden)').fill(place);
+      await shown('app-police').locator('.heading').click();
+      await withMapsHandle(page, (h, r) => h.setNextGeocode([r]), geocoded(place, lat, 72.83));
+      await shown('app-police').locator('ion-button.next').click();
+      await untilEntered(page, 'app-findpolice');
+      await withMapsHandle(page, (h, p) => h.setNextNearby(p), places(found));
+      await find(page, 'app-findpolice:not(.ion-page-hidden)').click();
+      await untilEntered(page, 'app-policelisting');
+      await expect(cards(page, 'app-policelisting:not(.ion-page-hidden)')).toHaveCount(found);
+    };
+    await openWithState(page, '/help', USER);
+    await page.locator('app-help ion-item.to-police').click();
+    await search('Bandra', 19.06, 3);
+
+    await shown('app-policelisting').locator('app-segment-switch .half').nth(1).click();
+    await page.locator('ion-alert').getByRole('button', { name: en['i_understand'] }).click();
+    await shown('app-legalresources').locator('app-segment-switch .half').nth(0).click();
+    await untilEntered(page, 'app-police');
+    await expect(page.locator('app-police')).toHaveCount(2);
+    await search('Colaba', 18.91, 4);
+    await expect(page.locator('app-findpolice')).toHaveCount(2);
+    await expect(page.locator('app-policelisting')).toHaveCount(2);
+
+    // The listing's edit brings back the entry page of its own search.
+    await shown('app-policelisting').locator('ion-button.edit').click();
+    await untilEntered(page, 'app-police');
+    await expect(field(page, 'app-police:not(.ion-page-hidden)')).toHaveValue('Colaba');
+    await expect(page.locator('app-policelisting, app-findpolice')).toHaveCount(2);
+
+    // Back through the hub to the first search, with its three places and its place.
+    for (const element of ['app-legalresources', 'app-policelisting', 'app-findpolice', 'app-police']) {
+      await pressBack(page);
+      await untilEntered(page, element);
+      if (element === 'app-policelisting') await expect(cards(page, shownPage)).toHaveCount(3);
+    }
+    await expect(field(page, shownPage)).toHaveValue('Bandra');
+    await pressBack(page);
+    await untilEntered(page, 'app-help');
+    await expect(page.locator('app-police, app-legalresources')).toHaveCount(0);
+  });
+});
+
+test.describe('place suggestions on a page without a map', () => {
+  // The page, its field, a spot beside the field, and what the open list lies over.
+  const pages = [
+    ['/hospital', 'app-hospital ion-input', 'app-hospital .heading', 'app-hospital ion-button.next'],
+    ['/police', 'app-police ion-input', 'app-police .heading', 'app-police ion-button.next'],
+    [
+      '/reportfiledeleven',
+      'app-reportfiledeleven [data-part="locality"] ion-input',
+      'app-reportfiledeleven .wizard-heading',
+      'app-reportfiledeleven [data-part="landmark"] ion-input',
+    ],
+  ] as const;
+  for (const [path, fieldAt, beside, below] of pages) {
+    test(`${path}: the list is drawn as a list, and a tap beside the field puts it away at once`, async ({
+      page,
+    }) => {
+      await openWithState(page, path, { ...USER, map_lat: '19.076', map_longi: '72.8777' });
+      const input = page.locator(`${fieldAt} input:not(.cloned-input)`);
+      await clearRequests(page);
+      await input.click();
+      await input.pressSequentially('Bandra');
+      const list = page.locator('.pac-container');
+      await expect(list.locator('.pac-item').first()).toBeVisible();
+      expect(await list.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+      // The name and the address of each suggestion stand apart, measured on their text.
+      const gaps = await list.locator('.pac-item').evaluateAll((items) =>
+        items.map((item) => {
+          const text = (el: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return range.getBoundingClientRect();
+          };
+          const name = item.querySelector('.pac-item-query')!;
+          return text(name.nextElementSibling!).left - text(name).right;
+        }),
+      );
+      expect(gaps.length).toBeGreaterThan(0);
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(3);
+      if (path === '/hospital') await screenshot(page, 'hospital-suggestions');
+
+      const target = (await page.locator(below).boundingBox())!;
+      const listBox = (await list.boundingBox())!;
+      expect(listBox.y + listBox.height).toBeGreaterThan(target.y + target.height / 2);
+      const besideBox = (await page.locator(beside).boundingBox())!;
+      await page.mouse.click(besideBox.x + 5, besideBox.y + besideBox.height / 2);
+      // What lay under the list takes the very next tap.
+      const reached = await page.evaluate(
+        ([x, y, sel]) => document.elementFromPoint(x, y)?.closest(sel) !== null,
+        [target.x + target.width / 2, target.y + target.height / 2, below] as const,
+      );
+      expect(reached).toBe(true);
+      await expect(list).toBeHidden();
+      if (path !== '/reportfiledeleven') {
+        await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+        await expect.poll(async () => (await requests(page)).geocode).toEqual([{ address: 'Bandra' }]);
+      }
+    });
+  }
 });

@@ -133,11 +133,11 @@ describe('translation files', () => {
   it('differs from English only where the language table says', () => {
     const byCode = Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, expectedKeys(row.code).length]));
     expect(byCode).toEqual({
-      ...Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, 304])),
-      hi: 305,
-      ta: 305,
-      kn: 303,
-      tl: 303,
+      ...Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, 305])),
+      hi: 306,
+      ta: 306,
+      kn: 304,
+      tl: 304,
     });
     expect(expectedKeys('hi')).toContain('map_hospital_find_loc');
     expect(expectedKeys('ta')).toContain('value');

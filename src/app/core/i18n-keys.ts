@@ -79,6 +79,7 @@ export const EN_KEYS = [
   'find_hospitals',
   'police_near_your_location',
   'hos_near_you_loc',
+  'no_places_near',
   'Enter_location',
   'No_safety_tips_found',
   'button_submit',

@@ -1,5 +1,5 @@
 import { Directive, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +18,7 @@ import { asText } from '../../core/service-values';
 import { DiallerBridge } from '../../platform/dialler';
 import { mapsReady } from '../../platform/maps';
 import { SystemBrowserBridge } from '../../platform/system-browser';
+import { sameInstance } from '../segment-switch/page-instances';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
 import { InfoWindows, placeMapOptions, pointOf } from './map-pieces';
 import { type NearbyPlace, directionsUrl, readNearbyData, showsAllDay, stars } from './nearby-rules';
@@ -70,6 +71,7 @@ export abstract class ListingPage {
   readonly cards: readonly PlaceCard[];
 
   private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
   private readonly zone = inject(NgZone);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -181,6 +183,6 @@ export abstract class ListingPage {
   }
 
   edit(): void {
-    void this.nav.navigateForward(`/${this.family.entry.route}`);
+    void this.nav.navigateForward(sameInstance(this.route, `/${this.family.entry.route}`));
   }
 }

@@ -1,5 +1,5 @@
 import { Directive, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,7 @@ import { LatestRequest } from '../../core/latest-request';
 import { asText } from '../../core/service-values';
 import { alertUnlessFound, mapsReady } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
+import { sameInstance } from '../segment-switch/page-instances';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
 import { InfoWindows, placeMapOptions, pointOf } from './map-pieces';
 import { FIRST_RADIUS, nextRadius, numberPlaces, searchDone } from './nearby-rules';
@@ -63,6 +64,7 @@ export abstract class PinPage {
   protected noPlace = false;
 
   private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
   private readonly zone = inject(NgZone);
   private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
   private readonly drops = new LatestRequest();
@@ -96,7 +98,7 @@ export abstract class PinPage {
 
   /** Reached without a place to show (a reload before any search): the way to the entry page. */
   enterPlace(): void {
-    void this.nav.navigateForward(`/${this.family.entry.route}`);
+    void this.nav.navigateForward(sameInstance(this.route, `/${this.family.entry.route}`));
   }
 
   async showMap(): Promise<void> {
@@ -218,7 +220,10 @@ export abstract class PinPage {
     if (!place) return;
     const state: NearbyResultsState = { data: JSON.stringify(places), ...place };
     this.zone.run(
-      () => void this.nav.navigateForward(`/${this.family.listing.route}`, { state: { ...state } }),
+      () =>
+        void this.nav.navigateForward(sameInstance(this.route, `/${this.family.listing.route}`), {
+          state: { ...state },
+        }),
     );
   }
 

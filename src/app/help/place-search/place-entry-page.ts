@@ -1,5 +1,6 @@
 import { Directive, DestroyRef, NgZone, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { mapsReady } from '../../platform/maps';
 import { firstPlace, geocodeReply } from '../../platform/maps/geocode';
+import { sameInstance } from '../segment-switch/page-instances';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
 import type { PlaceFamily } from './place-family';
 import { storePlace } from './place-state';
@@ -55,6 +57,7 @@ export abstract class PlaceEntryPage {
   protected searching = false;
 
   private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
   private readonly zone = inject(NgZone);
   private readonly input = viewChild(IonInput);
   private autocomplete: google.maps.places.Autocomplete | null = null;
@@ -111,7 +114,9 @@ export abstract class PlaceEntryPage {
       const place = firstPlace(await geocodeReply({ address: location.value }));
       if (!place || this.destroyed) return;
       storePlace(this.family, place);
-      await this.nav.navigateForward(`/${this.family.pin.route}`, { state: { ...place } });
+      await this.nav.navigateForward(sameInstance(this.route, `/${this.family.pin.route}`), {
+        state: { ...place },
+      });
     } finally {
       this.searching = false;
     }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
@@ -7,7 +8,11 @@ import { type SegmentHalf, SegmentSwitchComponent } from './segment-switch.compo
 function render(current: SegmentHalf) {
   const navigateForward = vi.fn(async () => true);
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: NavController, useValue: { navigateForward } }],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: NavController, useValue: { navigateForward } },
+    ],
   });
   TestBed.inject(TranslateService).setTranslation('en', { police: 'Police', legal_menu: 'Legal Resources' });
   TestBed.inject(TranslateService).use('en');
@@ -33,7 +38,8 @@ describe('police/legal switch', () => {
       own.click();
       expect(navigateForward).not.toHaveBeenCalled();
       halves[other]!.click();
-      expect(navigateForward).toHaveBeenCalledExactlyOnceWith(path);
+      // No page of that path stands in the history: the plain path.
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith([path]);
     },
   );
 });

@@ -1,8 +1,10 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { TranslationKey } from '../../core/i18n-keys';
+import { LivePages } from './page-instances';
 
 export type SegmentHalf = 'police' | 'legal';
 
@@ -14,7 +16,8 @@ const HALVES: readonly { half: SegmentHalf; label: TranslationKey; path: string 
 /**
  * The police/legal switch at the top of the police pages and the legal hub:
  * the raised half names the page it is on and does nothing; the other half
- * opens its page forward.
+ * opens its page forward, as a new page on top even when one of that path
+ * stands below, so that back returns to the page the user came from.
  */
 @Component({
   selector: 'app-segment-switch',
@@ -28,9 +31,14 @@ export class SegmentSwitchComponent {
 
   protected readonly halves = HALVES;
   private readonly nav = inject(NavController);
+  private readonly pages = inject(LivePages);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(this.pages.hold(inject(ActivatedRoute)));
+  }
 
   select(half: SegmentHalf, path: string): void {
     if (half === this.current()) return;
-    void this.nav.navigateForward(path);
+    void this.nav.navigateForward(this.pages.fresh(path));
   }
 }

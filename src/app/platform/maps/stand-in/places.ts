@@ -16,6 +16,7 @@ import {
 import { standInEvent, StandInMVCObject } from './events';
 import { readLatLng, StandInLatLng, StandInLatLngBounds, toBounds } from './geometry';
 import { distanceMetres } from './projection';
+import { ensureStyles } from './styles';
 
 type PlacesStatus = google.maps.places.PlacesServiceStatusString;
 
@@ -184,6 +185,8 @@ class SuggestionList {
   constructor(private readonly owner: Chooser) {
     const input = owner.input;
     const doc = input.ownerDocument;
+    // A page with a field but no map has no other source of these styles.
+    ensureStyles(doc);
     this.container = doc.createElement('div');
     this.container.className = 'pac-container pac-logo';
     this.container.style.display = 'none';
@@ -193,7 +196,9 @@ class SuggestionList {
     input.addEventListener('input', () => this.update());
     input.addEventListener('focus', () => this.update());
     input.addEventListener('keydown', (e) => this.key(e));
-    input.addEventListener('blur', () => setTimeout(() => this.hide(), 150));
+    // A tap on a suggestion keeps the focus, so a blur is a tap elsewhere: the list goes at once,
+    // not over the button that the next tap aims at.
+    input.addEventListener('blur', () => this.hide());
   }
 
   private update(): void {
