@@ -162,9 +162,8 @@ export class ModelreportPage {
         this.incidents.apply(reply, offset, (r) => withIncidentDisplay(r, now, this.t));
         this.incidentCards = this.incidents.records.map(incidentCard);
       },
-      error: () => {
-        if (form === 'filtered') this.shared.loaderDismiss();
-      },
+      error: () => this.shared.loaderDismiss(),
+      complete: () => this.shared.loaderDismiss(),
     });
   }
 
