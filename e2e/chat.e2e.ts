@@ -65,6 +65,8 @@ test.beforeEach(async () => {
 
 test.describe('support chat', () => {
   test('starts a guest login, then polls with it every 4000 ms', async ({ page }) => {
+    // The loader shows until the start's reply is in: a slow one keeps it in sight.
+    await standIn.fault(START, { delayMs: 1000, times: 1 });
     await openWithState(page, '/chat', USER);
     const [start] = await waitForRequests(START);
     expect(start!.encoding).toBe('multipart');

@@ -218,7 +218,7 @@ export async function expectNavigationTo(page: Page, path: string, from: RegExp)
   await expect(page).not.toHaveURL(from);
 }
 
-/** Waits until no loading indicator is left (each closes by itself after 2500 ms). */
+/** Waits until no loading indicator is left (each closes with its reply, at the latest 2500 ms after it shows). */
 export const noLoader = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
 
 /** Cancels each announcement of `event` and notes its `detail[member]` in `window[store]`. */

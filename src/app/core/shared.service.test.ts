@@ -2,14 +2,17 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { LOADER_SHOW_AFTER_MS } from './loading-indicators';
 import { fieldsFor } from './request-fields';
-import { LOADER_CSS_CLASS, LOADER_DURATION_MS, SharedService, filterCount } from './shared.service';
+import { SharedService, filterCount } from './shared.service';
 
 interface FakeIndicator {
   id: number;
   options: Record<string, unknown>;
   present: ReturnType<typeof vi.fn>;
   dismiss: ReturnType<typeof vi.fn>;
+  onDidDismiss: () => Promise<void>;
+  remove: ReturnType<typeof vi.fn>;
 }
 
 function setup() {
@@ -24,6 +27,8 @@ function setup() {
             options,
             present: vi.fn(async () => undefined),
             dismiss: vi.fn(async () => true),
+            onDidDismiss: () => new Promise<void>(() => undefined),
+            remove: vi.fn(),
           };
           resolveCreate.push(() => {
             created.push(indicator);
@@ -44,8 +49,7 @@ function setup() {
       const pending = resolveCreate;
       resolveCreate = [];
       pending.forEach((r) => r());
-      await Promise.resolve();
-      await Promise.resolve();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
     },
   };
 }
@@ -92,40 +96,22 @@ describe('SharedService', () => {
   });
 
   describe('loading indicator', () => {
-    it('creates an indicator with the message, the style class and a 2500 ms duration', async () => {
+    it('closes with its dismiss, and one dismissed before it is built never shows', async () => {
       const s = setup();
       s.service.presentLoadingDefault('Please Wait...');
-      s.service.presentLoadingDefault();
+      await new Promise((r) => setTimeout(r, LOADER_SHOW_AFTER_MS));
       await s.finishCreating();
-      expect(s.loadingController.create.mock.calls[0]![0]).toEqual({
-        message: 'Please Wait...',
-        cssClass: LOADER_CSS_CLASS,
-        duration: LOADER_DURATION_MS,
-      });
-      expect(s.loadingController.create.mock.calls[1]![0]).toMatchObject({ message: undefined });
-      expect(s.created.every((i) => i.present.mock.calls.length === 1)).toBe(true);
-    });
-
-    it('closes only the newest indicator, and nothing before one exists', async () => {
-      const s = setup();
+      expect(s.loadingController.create.mock.calls[0]![0]).toMatchObject({ message: 'Please Wait...' });
+      expect(s.created[0]!.present).toHaveBeenCalledTimes(1);
       s.service.loaderDismiss();
-      s.service.presentLoadingDefault('a');
-      s.service.presentLoadingDefault('b');
-      await s.finishCreating();
-      s.service.loaderDismiss();
-      expect(s.created[0]!.dismiss).not.toHaveBeenCalled();
-      expect(s.created[1]!.dismiss).toHaveBeenCalledTimes(1);
-    });
-
-    it('a dismiss before the own indicator is created closes the previous one', async () => {
-      const s = setup();
-      s.service.presentLoadingDefault('first');
-      await s.finishCreating();
-      s.service.presentLoadingDefault('second');
-      s.service.loaderDismiss();
-      await s.finishCreating();
       expect(s.created[0]!.dismiss).toHaveBeenCalledTimes(1);
-      expect(s.created[1]!.dismiss).not.toHaveBeenCalled();
+
+      s.service.presentLoadingDefault('Please Wait...');
+      await new Promise((r) => setTimeout(r, LOADER_SHOW_AFTER_MS));
+      s.service.loaderDismiss();
+      await s.finishCreating();
+      expect(s.created[1]!.present).not.toHaveBeenCalled();
+      expect(s.created[1]!.remove).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import type { Observable } from 'rxjs';
 
 import type { EndpointPath } from './endpoints';
+import { LoadingIndicators } from './loading-indicators';
 import { serverBase } from './server-base';
 
 /** A JSON reply as it came from the service: read it through the parse functions, never trust its shape. */
@@ -13,15 +14,6 @@ export type Reply = unknown;
 export type FilterSelection =
   [string[], string, string[], string[]] | [string[], string, string[], string[], number] | [];
 
-/** Anything with a `dismiss` and `present`: the control kit's loading indicator. */
-interface Indicator {
-  present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-}
-
-export const LOADER_DURATION_MS = 2500;
-export const LOADER_CSS_CLASS = 'my-custom-class';
-
 /**
  * The app-wide service: posts forms to the web service, runs the loading
  * indicator, and keeps the in-memory slots through which pages hand data on.
@@ -29,7 +21,7 @@ export const LOADER_CSS_CLASS = 'my-custom-class';
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly http = inject(HttpClient);
-  private readonly loadingController = inject(LoadingController);
+  private readonly indicators = new LoadingIndicators(inject(LoadingController));
 
   sharedData: unknown = {};
   all_Array: FilterSelection | unknown[] = [];
@@ -38,9 +30,6 @@ export class SharedService {
   readonly apiurl: string = serverBase();
   readonly apiurlwebapp: string = this.apiurl;
   readonly app_version = '2.0.7';
-
-  /** The indicator created last; only this one is closed by `loaderDismiss`. */
-  private loader: Indicator | null = null;
 
   sharedPostRequest(path: EndpointPath, form: FormData): Observable<Reply> {
     return this.http.post<Reply>(this.apiurl + path, form);
@@ -75,23 +64,17 @@ export class SharedService {
     return this.apiurl;
   }
 
-  /** Shows an indicator that closes by itself after 2500 ms; returns before it shows. */
+  /**
+   * Shows the loading indicator (with no text for an empty message) until the
+   * matching `loaderDismiss`, at most 2500 ms; returns before it shows.
+   */
   presentLoadingDefault(message = ''): void {
-    void this.loadingController
-      .create({
-        message: message || undefined,
-        cssClass: LOADER_CSS_CLASS,
-        duration: LOADER_DURATION_MS,
-      })
-      .then((indicator) => {
-        this.loader = indicator;
-        return indicator.present();
-      })
-      .catch(() => undefined);
+    this.indicators.present(message);
   }
 
+  /** Closes one indicator that `presentLoadingDefault` asked for, or cancels it before it shows. */
   loaderDismiss(): void {
-    this.loader?.dismiss().catch(() => false);
+    this.indicators.dismiss();
   }
 
   getData(): unknown {

@@ -30,7 +30,12 @@ const REPLY = {
 };
 
 function open(make: () => ContentPage) {
-  const indicator = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const indicator = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onDidDismiss: () => new Promise<void>(() => undefined),
+    remove: vi.fn(),
+  };
   const create = vi.fn(async (_options: { message?: string }) => indicator);
   TestBed.configureTestingModule({
     providers: [

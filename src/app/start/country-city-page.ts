@@ -1,6 +1,5 @@
 import { Directive, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { type Observable, tap } from 'rxjs';
 
 import { appState } from '../core/app-state';
 import { fieldsFor } from '../core/request-fields';
@@ -62,21 +61,27 @@ export abstract class CountryCityPage {
   /** The city text asks for a search (or will, once it is long enough). */
   protected cityTyping(): void {}
 
-  /** `common_controller/countryList`; a reply with a list becomes the full and the shown list. */
-  protected countryListRequest(): Observable<unknown> {
-    return this.shared
+  /**
+   * `common_controller/countryList` under the loading indicator, which closes
+   * as soon as the reply is in; a reply with a list becomes the full and the shown list.
+   */
+  protected loadCountryList(loaderMessage: string): void {
+    this.shared.presentLoadingDefault(loaderMessage);
+    this.shared
       .sharedPostRequest(
         'common_controller/countryList',
         fieldsFor('common_controller/countryList').toFormData(),
       )
-      .pipe(
-        tap((reply) => {
+      .subscribe({
+        next: (reply) => {
           const countries = parseCountries(reply);
           if (!countries) return;
           this.tempArr = countries;
           this.countryList = [...countries];
-        }),
-      );
+        },
+        error: () => this.shared.loaderDismiss(),
+        complete: () => this.shared.loaderDismiss(),
+      });
   }
 
   getCountry(event: Event): void {

@@ -170,9 +170,8 @@ export class ModelreportPage {
         this.incidentCards = this.incidents.records.map(incidentCard);
         applied();
       },
-      error: () => {
-        if (form === 'filtered') this.shared.loaderDismiss();
-      },
+      error: () => this.shared.loaderDismiss(),
+      complete: () => this.shared.loaderDismiss(),
     });
   }
 

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { send } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { appState } from '../../core/app-state';
@@ -120,13 +120,17 @@ export class ChatPage implements OnDestroy {
       .add('client_id', this.client_id)
       .add('incident_id', this.from_User_Id)
       .toFormData();
-    return this.shared.startChat('chat-start', form).subscribe({
-      next: (reply) => {
-        const id = asText(asObject(asObject(reply)?.['data'])?.['guest_login_details_id']);
-        if (id !== null) this.guest_login_details_id = id;
-      },
-      error: (error: unknown) => console.error('chat start failed', error),
-    });
+    // The indicator shown for the start closes with its reply, or when the page is left first.
+    return this.shared
+      .startChat('chat-start', form)
+      .pipe(finalize(() => this.shared.loaderDismiss()))
+      .subscribe({
+        next: (reply) => {
+          const id = asText(asObject(asObject(reply)?.['data'])?.['guest_login_details_id']);
+          if (id !== null) this.guest_login_details_id = id;
+        },
+        error: (error: unknown) => console.error('chat start failed', error),
+      });
   }
 
   chat_Login_Update() {

@@ -105,7 +105,6 @@ export class PreframingtwoPage {
       next: (list) => {
         if (request !== this.latestRequest || !list) return;
         this.data = list.data;
-        this.shared.loaderDismiss();
         // A first item that is not a record puts nothing in and binds nothing.
         if (list.first) this.content = list.first.content;
       },

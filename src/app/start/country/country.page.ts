@@ -55,9 +55,8 @@ export class CountryPage extends CountryCityPage implements OnInit {
   }
 
   getcountryList(): void {
-    // No message: the indicator closes by itself.
-    this.shared.presentLoadingDefault();
-    this.countryListRequest().subscribe({ error: () => undefined });
+    // The first page shows the indicator without a message.
+    this.loadCountryList('');
   }
 
   protected keptCountryName(): string | null {

@@ -44,11 +44,7 @@ export class CountrymenuPage extends CountryCityPage {
   }
 
   getcountryList(): void {
-    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
-    this.countryListRequest().subscribe({
-      error: () => this.shared.loaderDismiss(),
-      complete: () => this.shared.loaderDismiss(),
-    });
+    this.loadCountryList(this.translate.instant('loadertext'));
   }
 
   get countryInUse(): string | null {
