@@ -436,6 +436,38 @@ test('the pickers show the date as YYYY-MM-DD and times as "hh : mm A", or their
   });
 });
 
+test('a DONE that sends nothing brings its first message into view', async ({ page }) => {
+  await openRecord(
+    page,
+    record([
+      { question_id: 1, answer_id: '' },
+      { question_id: 3 },
+      { question_id: 4 },
+      { question_id: 5 },
+      { question_id: 14, answer_id: '141,1411' },
+    ]),
+  );
+  // No category is chosen: the check fails far above DONE.
+  const categories = item(page, 1).locator(':scope > .invalid-msg');
+  await done(page).scrollIntoViewIfNeeded();
+  await expect(categories).not.toBeInViewport();
+  await done(page).click();
+  await expect(categories).toHaveText('This Field is Required');
+  await expect(categories).toBeInViewport();
+
+  // All pass, but the range ends before it starts: the collection stops at the time item.
+  await item(page, 1).locator('input[value="3"]').check();
+  await pickTime(item(page, 4), 'parent-rangestart-field', '22:00');
+  await pickTime(item(page, 4), 'parent-rangeend-field', '02:00');
+  await done(page).scrollIntoViewIfNeeded();
+  const range = item(page, 4).locator('.range-msg');
+  await expect(item(page, 4)).not.toBeInViewport();
+  await done(page).click();
+  await expect(range).toHaveText('End Time is Less Than Start Time.');
+  await expect(range).toBeInViewport();
+  expect(await standIn.log(UPDATE)).toEqual([]);
+});
+
 /** Runs a call on the maps stand-in's test handle once the sub-form has bound its map and search. */
 async function onMaps<A>(page: Page, call: (h: MapsStandInHandle, arg: A) => unknown, arg: A): Promise<void> {
   await expect

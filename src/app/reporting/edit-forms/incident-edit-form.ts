@@ -503,5 +503,9 @@ function checkItem(item: HTMLElement): boolean {
   return ok;
 }
 
+/** The first message line the check or the collection wrote, in the order shown. */
+export const firstMessage = (container: ParentNode): HTMLElement | null =>
+  container.querySelector<HTMLElement>('.invalid-msg:not(:empty), .range-msg');
+
 /** The one edit form of the run. */
 export const incidentEditForm: IncidentEditForm = new EditForm(editaddressForm);
