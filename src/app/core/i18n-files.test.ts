@@ -133,11 +133,11 @@ describe('translation files', () => {
   it('differs from English only where the language table says', () => {
     const byCode = Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, expectedKeys(row.code).length]));
     expect(byCode).toEqual({
-      ...Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, 302])),
-      hi: 303,
-      ta: 303,
-      kn: 301,
-      tl: 301,
+      ...Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, 303])),
+      hi: 304,
+      ta: 304,
+      kn: 302,
+      tl: 302,
     });
     expect(expectedKeys('hi')).toContain('map_hospital_find_loc');
     expect(expectedKeys('ta')).toContain('value');
