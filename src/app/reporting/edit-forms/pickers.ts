@@ -76,7 +76,7 @@ export function pickerField(kind: PickerKind, fieldClass: string, value: string)
       el('img', { className: 'picker-icon', src: ICON[kind], alt: '', width: 22, height: 22 }),
     ),
   );
-  const modal = el('ion-modal', { className: 'edit-picker-modal', keepContentsMounted: true }, datetime);
+  const modal = el('ion-modal', {}, datetime);
   datetime.addEventListener('ionChange', (e) => {
     const picked = (e as CustomEvent<{ value?: unknown }>).detail.value;
     const text = Array.isArray(picked) ? picked[0] : picked;
