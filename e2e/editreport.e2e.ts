@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import type { MapsStandInHandle } from '../src/app/platform/maps';
 import {
@@ -21,6 +21,43 @@ const form = (page: Page) => page.locator('app-editreport #edit_div');
 const items = (page: Page) => form(page).locator('.question-listing-item');
 const item = (page: Page, questionId: number) => form(page).locator(`[data-questionid="${questionId}"]`);
 const done = (page: Page) => page.locator('app-editreport ion-button.saveChanges');
+
+/** One of an item's pickers, by the class of the field it sets, and what it shows. */
+const picker = (scope: Locator, field: string) =>
+  scope.locator('.picker', { has: scope.page().locator(`input.${field}`) });
+const shown = (scope: Locator, field: string) => picker(scope, field).locator('.picker-text');
+
+/** Opens a picker with its button and confirms it with the kit's Done, after `choose` in the open picker. */
+async function pickWith(scope: Locator, field: string, choose: (open: Locator) => Promise<void>) {
+  await picker(scope, field).locator('ion-datetime-button').click();
+  const open = scope.page().locator('ion-modal.show-modal');
+  await expect(open.locator('ion-datetime')).toBeVisible();
+  await choose(open);
+  await open.locator('#confirm-button').click();
+  await expect(open).toHaveCount(0);
+}
+
+/** Picks a time of day ("HH:MM", 24-hour) on the time wheels. */
+const pickTime = (scope: Locator, field: string, time: string) =>
+  pickWith(scope, field, async (open) => {
+    const [h, m] = time.split(':').map(Number) as [number, number];
+    const wheel = (n: number) => open.locator('ion-picker-column').nth(n);
+    const option = (n: number, text: string) =>
+      wheel(n).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+    const wheelValues = () =>
+      open
+        .locator('ion-picker-column')
+        .evaluateAll((ws) => ws.map((w) => (w as HTMLElement & { value: unknown }).value));
+    await option(0, String(h % 12 || 12)).click();
+    await option(1, String(m).padStart(2, '0')).click();
+    // AM/PM last: it decides the hour that the hour wheel's number stands for.
+    await option(2, h < 12 ? 'AM' : 'PM').click();
+    await expect.poll(wheelValues).toEqual([h, m, h < 12 ? 'am' : 'pm']);
+  });
+
+/** Picks a day of the shown month by its name, e.g. "Monday, December 28". */
+const pickDate = (scope: Locator, day: string) =>
+  pickWith(scope, 'parent-option-field', (open) => open.getByRole('button', { name: day }).click());
 
 interface Answer {
   question_id: number;
@@ -171,7 +208,7 @@ test('items show their stored answers: preselections, text fields, sub-option gr
   await expect(item(page, 1).locator('input[value="3"]')).toBeChecked();
   await expect(item(page, 1).locator('input[value="5"]')).toBeChecked();
 
-  await expect(item(page, 3).locator('input[type=date]')).toHaveValue('2026-12-20');
+  await expect(item(page, 3).locator('input.parent-option-field')).toHaveValue('2026-12-20');
   await item(page, 3).scrollIntoViewIfNeeded();
   await screenshot(page, 'editreport-date');
   await expect(item(page, 3).locator('.parent-estimate-field')).toBeChecked();
@@ -225,8 +262,8 @@ test('DONE sends what the items hold, and refuses what cannot be sent in its own
     ]),
   );
   // A range across midnight is refused, nothing is sent.
-  await item(page, 4).locator('.parent-rangestart-field').fill('22:00');
-  await item(page, 4).locator('.parent-rangeend-field').fill('02:00');
+  await pickTime(item(page, 4), 'parent-rangestart-field', '22:00');
+  await pickTime(item(page, 4), 'parent-rangeend-field', '02:00');
   await expect(item(page, 4).locator('.parent-option-field')).toHaveValue('');
   await done(page).click();
   await expect(item(page, 4).locator('.range-msg')).toHaveText('End Time is Less Than Start Time.');
@@ -234,8 +271,8 @@ test('DONE sends what the items hold, and refuses what cannot be sent in its own
   await expect(item(page, 4).locator('.range-msg')).toHaveCount(1);
 
   // A blank Area and an unchosen sub-option fail in their own lines.
-  await item(page, 4).locator('.parent-rangestart-field').fill('09:00');
-  await item(page, 4).locator('.parent-rangeend-field').fill('10:30');
+  await pickTime(item(page, 4), 'parent-rangestart-field', '09:00');
+  await pickTime(item(page, 4), 'parent-rangeend-field', '10:30');
   await expect(item(page, 4).locator('.range-msg')).toHaveCount(0);
   await item(page, 5).locator('#editarea').fill('');
   await item(page, 5).locator('#editarea').press('End');
@@ -341,6 +378,7 @@ test('a single stored time goes back as it was; typed markup shows as text', asy
     page,
     record([{ question_id: 4 }, { question_id: 2, answer: 'first' }], { is_time_estimate: '0' }),
   );
+  await expect(shown(item(page, 4), 'parent-option-field')).toHaveText('12 : 05 AM');
   const hostile = '<img src=x onerror="window.__xss=1">';
   await standIn.fault(UPDATE, { json: { status: 1 } });
   await item(page, 2).locator('textarea').fill(hostile);
@@ -354,6 +392,80 @@ test('a single stored time goes back as it was; typed markup shows as text', asy
     answer_json: '{"option_id":0,"answer":"0:05 AM","isEstimate":false}',
   });
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+});
+
+test('the pickers show the date as YYYY-MM-DD and times as "hh : mm A", or their empty texts; picks go out as before', async ({
+  page,
+}) => {
+  // The pickers open on today's month and time.
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
+  await openRecord(
+    page,
+    record([{ question_id: 3 }, { question_id: 4 }], { incident_date: null, time_from: null }),
+  );
+  const date = item(page, 3);
+  const time = item(page, 4);
+  await expect(shown(date, 'parent-option-field')).toHaveText('Select Date');
+  for (const field of ['parent-option-field', 'parent-rangestart-field', 'parent-rangeend-field'])
+    await expect(shown(time, field), field).toHaveText('Select Time');
+  await screenshot(page, 'editreport-pickers-empty');
+
+  await pickDate(date, 'Monday, December 28');
+  await expect(shown(date, 'parent-option-field')).toHaveText('2026-12-28');
+  await pickTime(time, 'parent-option-field', '09:05');
+  await expect(shown(time, 'parent-option-field')).toHaveText('09 : 05 AM');
+  // A range pick empties the single time, which shows its empty text again.
+  await pickTime(time, 'parent-rangestart-field', '21:30');
+  await pickTime(time, 'parent-rangeend-field', '23:00');
+  await expect(shown(time, 'parent-rangestart-field')).toHaveText('09 : 30 PM');
+  await expect(shown(time, 'parent-rangeend-field')).toHaveText('11 : 00 PM');
+  await expect(shown(time, 'parent-option-field')).toHaveText('Select Time');
+  await screenshot(page, 'editreport-pickers-filled');
+
+  await standIn.fault(UPDATE, { json: { status: 1 } });
+  await done(page).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const [sentDate, sentTime] = await sentData();
+  expect(sentDate).toMatchObject({
+    answer: '2026/12/28',
+    answer_json: '{"option_id":0,"answer":"2026/12/28","isEstimate":true}',
+  });
+  expect(sentTime).toMatchObject({
+    answer: '9:30 PM-11:00 PM',
+    answer_json: '{"option_id":0,"answer":"9:30 PM-11:00 PM","isEstimate":true}',
+  });
+});
+
+test('a DONE that sends nothing brings its first message into view', async ({ page }) => {
+  await openRecord(
+    page,
+    record([
+      { question_id: 1, answer_id: '' },
+      { question_id: 3 },
+      { question_id: 4 },
+      { question_id: 5 },
+      { question_id: 14, answer_id: '141,1411' },
+    ]),
+  );
+  // No category is chosen: the check fails far above DONE.
+  const categories = item(page, 1).locator(':scope > .invalid-msg');
+  await done(page).scrollIntoViewIfNeeded();
+  await expect(categories).not.toBeInViewport();
+  await done(page).click();
+  await expect(categories).toHaveText('This Field is Required');
+  await expect(categories).toBeInViewport();
+
+  // All pass, but the range ends before it starts: the collection stops at the time item.
+  await item(page, 1).locator('input[value="3"]').check();
+  await pickTime(item(page, 4), 'parent-rangestart-field', '22:00');
+  await pickTime(item(page, 4), 'parent-rangeend-field', '02:00');
+  await done(page).scrollIntoViewIfNeeded();
+  const range = item(page, 4).locator('.range-msg');
+  await expect(item(page, 4)).not.toBeInViewport();
+  await done(page).click();
+  await expect(range).toHaveText('End Time is Less Than Start Time.');
+  await expect(range).toBeInViewport();
+  expect(await standIn.log(UPDATE)).toEqual([]);
 });
 
 /** Runs a call on the maps stand-in's test handle once the sub-form has bound its map and search. */

@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import type { MapsStandInHandle } from '../src/app/platform/maps';
-import { MUMBAI_USER, openWithState, screenshot, standIn, stored, withMapsHandle } from './support';
+import { MUMBAI_USER, en, openWithState, screenshot, standIn, stored, withMapsHandle } from './support';
 
 type MapsWindow = { __mapsStandIn: MapsStandInHandle };
 const USER = { ...MUMBAI_USER, map_lat: '19.076', map_longi: '72.8777' };
@@ -197,7 +197,7 @@ test('a drag, a suggestion and a typed place post their parts', async ({ page })
   ]).toEqual(['19.2', '72.97', 'Thane', 'Maharashtra', 'undefined', 'Thane station']);
 });
 
-test('delete: Cancel and no choice post nothing; the phone choice posts "mobile" and shows the list', async ({
+test('delete: Cancel posts nothing, DONE with no choice says one is needed; the phone choice posts "mobile" and shows the list', async ({
   page,
 }) => {
   const tip = await openFirst(page);
@@ -207,8 +207,10 @@ test('delete: Cancel and no choice post nothing; the phone choice posts "mobile"
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
   await del.click();
+  await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
   await alert.locator('button', { hasText: 'DONE' }).click();
   await expect(alert).toBeVisible();
+  await expect(alert.locator('.alert-sub-title')).toHaveText(en['delete_choose_first']!);
   await screenshot(page, 'mysafetyreport-delete');
   expect(await standIn.log('safety-tip/delete')).toHaveLength(0);
 

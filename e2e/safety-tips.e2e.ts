@@ -222,6 +222,44 @@ test('a failed or refused submission stays on the title step with the title', as
   }
 });
 
+test.describe('a submission whose connection dropped without a reply', () => {
+  /** The user's own tips with the title, as the service holds them. */
+  async function ownTipsTitled(page: Page, title: string): Promise<unknown[]> {
+    const r = await page.request.post('/api/user-safety-tips', {
+      multipart: { user_id: USER.userId, is_mobile_visibile: '1' },
+    });
+    const tips = ((await r.json()) as { data: { safety_tip_title: string }[] }).data;
+    return tips.filter((t) => t.safety_tip_title === title);
+  }
+
+  for (const [drop, writes] of [
+    ['after', 1],
+    ['before', 2],
+  ] as const) {
+    test(`${drop} the service stored it: the retry looks in the own tips and sends ${writes === 1 ? 'nothing again' : 'once more'}`, async ({
+      page,
+    }) => {
+      await standIn.fault(WRITE, { drop, times: 1 });
+      await openWithState(page, STEP_FOUR, { ...USER, ...PLACE_KEYS });
+      await page.locator('app-safteytipfour input.title').fill('Lost reply');
+      const submit = nextOf(page, 'app-safteytipfour');
+      await submit.click();
+      const [first] = await standIn.waitFor(WRITE);
+      await expect(submit).not.toHaveClass(/button-disabled/);
+      await page.waitForTimeout(300);
+      await expect(page.locator('app-safteytip-thankyou')).toHaveCount(0);
+      await expect(page.locator('app-safteytipfour input.title')).toHaveValue('Lost reply');
+
+      await submit.click();
+      await expect(page.locator('app-safteytip-thankyou')).toBeVisible();
+      expect(await standIn.log(WRITE)).toHaveLength(writes);
+      const looks = (await standIn.log('user-safety-tips')).filter((r) => r.seq > first!.seq);
+      expect(looks.length).toBeGreaterThan(0);
+      expect(await ownTipsTitled(page, 'Lost reply')).toHaveLength(1);
+    });
+  }
+});
+
 test('a step reached without place parts sends them as "undefined"', async ({ page }) => {
   await openWithState(page, '/safteytipfour?sefety_tip=Walk', { ...USER, ...PLACE_KEYS });
   await page.locator('app-safteytipfour input.title').fill('T');

@@ -133,11 +133,11 @@ describe('translation files', () => {
   it('differs from English only where the language table says', () => {
     const byCode = Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, expectedKeys(row.code).length]));
     expect(byCode).toEqual({
-      ...Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, 305])),
-      hi: 306,
-      ta: 306,
-      kn: 304,
-      tl: 304,
+      ...Object.fromEntries(LANGUAGE_TABLE.map((row) => [row.code, 306])),
+      hi: 307,
+      ta: 307,
+      kn: 305,
+      tl: 305,
     });
     expect(expectedKeys('hi')).toContain('map_hospital_find_loc');
     expect(expectedKeys('ta')).toContain('value');

@@ -201,6 +201,7 @@ export const EN_KEYS = [
   'cancel',
   'del_From_Phone',
   'del_from_lumivale',
+  'delete_choose_first',
   'delete_not_done',
   'some_useful_info_regarding',
   'Share_app_with_friend',

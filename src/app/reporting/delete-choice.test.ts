@@ -10,13 +10,14 @@ type AlertInput = NonNullable<AlertOptions['inputs']>[number];
 function fakeAlerts() {
   let options: AlertOptions | undefined;
   let close: () => void = () => undefined;
+  const alert: { subHeader?: string; present(): Promise<void>; onDidDismiss(): Promise<void> } = {
+    present: async () => undefined,
+    onDidDismiss: () => new Promise<void>((resolve) => (close = resolve)),
+  };
   const alerts = {
     create: async (o: AlertOptions) => {
       options = o;
-      return {
-        present: async () => undefined,
-        onDidDismiss: () => new Promise<void>((resolve) => (close = resolve)),
-      };
+      return alert;
     },
   } as unknown as AlertController;
   const opened = async () => {
@@ -31,7 +32,7 @@ function fakeAlerts() {
     close();
     return true;
   };
-  return { alerts, opened, tap };
+  return { alerts, alert, opened, tap };
 }
 
 const t = (key: string) => `<${key}>`;
@@ -72,10 +73,11 @@ describe('delete choice dialog', () => {
     expect(await result).toBe(target);
   });
 
-  it('DONE with nothing chosen keeps the dialog open; a later choice counts', async () => {
-    const { alerts, tap } = fakeAlerts();
+  it('DONE with nothing chosen keeps the dialog open and says a choice is needed; a later choice counts', async () => {
+    const { alerts, alert, tap } = fakeAlerts();
     const result = presentAlertRadio(alerts, t, null);
     expect(await tap('<button_done>', undefined)).toBe(false);
+    expect(alert.subHeader).toBe('<delete_choose_first>');
     expect(await tap('<button_done>', 'value2')).toBe(true);
     expect(await result).toBe('web');
   });

@@ -19,8 +19,9 @@ export function deleteTarget(value: unknown): DeleteTarget | null {
 /**
  * The delete choice dialog: phone or service, opened with `preselected`
  * chosen (or neither). Resolves with the target on DONE, and with `null` when
- * the user cancels or closes it. DONE does nothing until a radio is chosen,
- * so a deletion never goes out with a target the user did not pick.
+ * the user cancels or closes it. DONE keeps the dialog open until a radio is
+ * chosen, and says so, so a deletion never goes out with a target the user
+ * did not pick.
  */
 export async function presentAlertRadio(
   alerts: AlertController,
@@ -46,7 +47,7 @@ export async function presentAlertRadio(
         text: t('button_done'),
         handler: (value: unknown) => {
           chosen = deleteTarget(value);
-          // Keeps the dialog open while nothing is chosen.
+          if (chosen === null) alert.subHeader = t('delete_choose_first');
           return chosen !== null;
         },
       },

@@ -1,5 +1,10 @@
 import { relativeDay, timeConvertPattern, timePartOf } from '../community/date-display';
+import { fieldsFor } from '../core/request-fields';
 import { asList, asObject, asText } from '../core/service-values';
+
+/** The form that asks for the user's own tips. */
+export const ownTipsForm = (): FormData =>
+  fieldsFor('user-safety-tips').state('user_id', 'userId').add('is_mobile_visibile', '1').toFormData();
 
 /** A card of the own-tip list: the tip's id and what the card shows. */
 export interface OwnTipCard {

@@ -15,6 +15,7 @@ import {
 } from '../forms-model';
 import { choice, el, show } from './dom';
 import { ADDRESS_LOOKED_UP_EVENT, type EditAddressForm, editaddressForm } from './edit-address-form';
+import { pickedDate, pickerField, setPicked } from './pickers';
 import {
   type ChoiceRead,
   type EditedAnswer,
@@ -250,7 +251,6 @@ class EditForm implements IncidentEditForm {
       const t = e.target as HTMLInputElement;
       // Soft keyboards report every key as 229; the text itself is kept to digits.
       if (t.dataset['numeric'] === '1' && digitsOnly(t.value) !== t.value) t.value = digitsOnly(t.value);
-      if (t.type === 'time') timeExclusive(t);
     };
     container.onclick = (e) => {
       const t = e.target as HTMLElement;
@@ -275,7 +275,8 @@ class EditForm implements IncidentEditForm {
         checkAll();
       } else if (t.classList.contains('suboption-field') && t.type !== 'text') {
         checkAll();
-      } else if (t.type === 'time' || t.type === 'date') {
+      } else if (t.dataset['picker']) {
+        if (t.dataset['picker'] === 'time') timeExclusive(t);
         checkAll();
       }
     };
@@ -322,14 +323,8 @@ function textControl(def: QuestionDefinition, answer: string): HTMLElement {
 }
 
 function dateControls(record: JsonObject): HTMLElement[] {
-  const stored = /^\d{4}-\d{2}-\d{2}/.exec(asText(record['incident_date']) ?? '')?.[0] ?? '';
   return [
-    el('input', {
-      type: 'date',
-      className: 'box parent-option-field',
-      value: stored,
-      ariaLabel: 'Select Date',
-    }),
+    pickerField('date', 'parent-option-field', pickedDate(asText(record['incident_date']))),
     estimate(estimateTicked(record['is_date_estimate'])),
   ];
 }
@@ -346,8 +341,7 @@ function estimate(ticked: boolean): HTMLElement {
 function timeControls(record: JsonObject): HTMLElement[] {
   const hasRange =
     record['time_to'] !== null && record['time_to'] !== undefined && asText(record['time_to']) !== '';
-  const picker = (className: string, value: string) =>
-    el('input', { type: 'time', className: `box ${className}`, value, ariaLabel: 'Select Time' });
+  const picker = (className: string, value: string) => pickerField('time', className, value);
   const single = el(
     'div',
     { className: hasRange ? 'timepicker-container nonactive' : 'timepicker-container' },
@@ -408,8 +402,8 @@ function timeExclusive(input: HTMLInputElement): void {
   );
   if (!item || !picker || input.value === '') return;
   for (const cleared of clearedByPick(picker)) {
-    const other = item.querySelector<HTMLInputElement>(`.${PICKER_CLASS[cleared]}`);
-    if (other) other.value = '';
+    const other = item.querySelector<HTMLInputElement>(`input.${PICKER_CLASS[cleared]}`);
+    if (other) setPicked(other, '');
   }
   markActive(item, picker === 'single' ? 'single' : 'range');
 }
@@ -424,7 +418,7 @@ function clearTime(item: HTMLElement, part: 'single' | 'range'): void {
   const cleared = item.querySelector(
     part === 'single' ? '.timepicker-container' : '.timerangepicker-container',
   );
-  q<HTMLInputElement>(cleared ?? item, 'input[type=time]').forEach((i) => (i.value = ''));
+  q<HTMLInputElement>(cleared ?? item, 'input[data-picker]').forEach((i) => setPicked(i, ''));
   markActive(item, part === 'single' ? 'range' : 'single');
 }
 
@@ -478,7 +472,7 @@ function checkItem(item: HTMLElement): boolean {
     const blank = q<HTMLInputElement>(item, '[data-required]').filter((f) => f.value.trim() === '');
     blank.forEach((f) => f.classList.add('is-invalid'));
     // An empty or unreadable date cannot be sent.
-    const date = item.querySelector<HTMLInputElement>('input[type=date]');
+    const date = item.querySelector<HTMLInputElement>('input[data-picker=date]');
     if (blank.length > 0 || (date && !/^\d{4}-\d{2}-\d{2}$/.test(date.value))) return fail(itemMessage(item));
     return true;
   }
@@ -508,6 +502,10 @@ function checkItem(item: HTMLElement): boolean {
   }
   return ok;
 }
+
+/** The first message line the check or the collection wrote, in the order shown. */
+export const firstMessage = (container: ParentNode): HTMLElement | null =>
+  container.querySelector<HTMLElement>('.invalid-msg:not(:empty), .range-msg');
 
 /** The one edit form of the run. */
 export const incidentEditForm: IncidentEditForm = new EditForm(editaddressForm);

@@ -15,6 +15,7 @@ import { asId, asList, asObject, isStatusOne, type JsonObject } from '../../core
 import { SharedService } from '../../core/shared.service';
 import { postUrlEncoded } from '../../core/url-encoded';
 import { incidentDataText } from '../edit-forms/edit-answers';
+import { firstMessage } from '../edit-forms/incident-edit-form';
 import { installEditForms } from '../edit-forms/install';
 
 /** Told when an update is not saved; the edits stay for another try. */
@@ -100,9 +101,9 @@ export class EditreportPage implements OnInit {
 
   final_Submit(): void {
     if (!this.built || this.saving) return;
-    if (!this.forms.form.valid()) return;
+    if (!this.forms.form.valid()) return this.showWhereStopped();
     const answers = this.forms.form.getAnswers();
-    if (answers === null) return;
+    if (answers === null) return this.showWhereStopped();
     const form = fieldsFor('reported-incident/update')
       .add('incident_id', this.selected_inc_id)
       .add('incident_data', incidentDataText(answers))
@@ -116,6 +117,11 @@ export class EditreportPage implements OnInit {
       },
       error: () => this.refused(),
     });
+  }
+
+  /** A DONE that sends nothing shows why: its first message may lie far above the button. */
+  private showWhereStopped(): void {
+    firstMessage(this.editDiv().nativeElement)?.scrollIntoView({ block: 'center', behavior: 'smooth' });
   }
 
   private refused(): void {

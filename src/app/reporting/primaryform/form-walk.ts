@@ -8,6 +8,7 @@ import {
   type TreeEntry,
   parseLogicReply,
 } from '../forms-model';
+import type { WriteOutcome } from '../lost-write';
 
 /**
  * The walk through the questionnaire, one question at a time, without any
@@ -67,7 +68,7 @@ export interface CheckRequest {
 }
 
 /** How a save failed: with an answer that says it was not stored, or with no answer at all. */
-export type SaveOutcome = 'refused' | 'unknown';
+export type SaveOutcome = WriteOutcome;
 
 export type WalkStep =
   | { readonly kind: 'show'; readonly view: QuestionView }

@@ -4,18 +4,12 @@ import { appState } from '../../core/app-state';
 import { fieldsFor } from '../../core/request-fields';
 import { asId, parseJsonLoose } from '../../core/service-values';
 import type { SharedService } from '../../core/shared.service';
-import { type FormPostError, postUrlEncoded } from '../../core/url-encoded';
+import { postUrlEncoded } from '../../core/url-encoded';
+import { type CheckResult, LostWriteCheck, writeOutcome } from '../lost-write';
 import type { SaveOutcome, SaveRequest } from './form-walk';
-import {
-  type LostSave,
-  type ReportSnapshot,
-  readOwnReports,
-  snapshotOf,
-  storedReportOf,
-} from './stored-report';
 
 export type SaveResult = { readonly reply: unknown } | { readonly failed: SaveOutcome };
-export type CheckResult = { readonly storedId: string | number | null } | { readonly failed: true };
+export type { CheckResult };
 
 /**
  * Posts the form's saves and, after one whose reply was lost, finds out from
@@ -24,36 +18,17 @@ export type CheckResult = { readonly storedId: string | number | null } | { read
  * dropped connection) settles it, so a slow save cannot be sent twice.
  */
 export class ReportSaver {
-  /** The user's list as last seen while no save was under way. */
-  private latest: ReportSnapshot | null = null;
-  /** Bumped when a save begins: a list fetched meanwhile may already hold that save. */
-  private generation = 0;
-  private lost: LostSave | null = null;
+  private readonly lost = new LostWriteCheck(() => this.ownList(), 'created_on');
 
   constructor(private readonly shared: SharedService) {}
 
   /** Notes what the user's list holds now, for the next save to compare with. */
   noteList(): void {
-    const generation = ++this.generation;
-    this.ownList().then(
-      (reply) => {
-        const reports = readOwnReports(reply);
-        if (reports && generation === this.generation) this.latest = snapshotOf(reports);
-      },
-      () => undefined,
-    );
+    this.lost.noteList();
   }
 
   async save(request: SaveRequest): Promise<SaveResult> {
-    if (request.attempt === 1) {
-      this.generation += 1;
-      this.lost = {
-        incidentId: request.incidentId,
-        before: this.latest,
-        startedAt: Date.now(),
-        knownIds: knownReportIds(),
-      };
-    }
+    if (request.attempt === 1) this.lost.begin(request.incidentId, knownReportIds());
     const id = request.incidentId;
     const fields = fieldsFor('save-incident')
       .add('answers_json', request.answersJson)
@@ -68,41 +43,19 @@ export class ReportSaver {
     return new Promise((resolve) => {
       postUrlEncoded(this.shared.get_url() + 'save-incident', fields)
         .done((reply) => resolve({ reply }))
-        .fail((error) => resolve({ failed: outcomeOf(error) }));
+        .fail((error) => resolve({ failed: writeOutcome(error.status, error.reason === 'parse') }));
     });
   }
 
   /** Whether the lost attempt was stored: the report id that holds it, or `null`. */
-  async check(): Promise<CheckResult> {
-    let reply: unknown;
-    try {
-      reply = await this.ownList();
-    } catch {
-      return { failed: true };
-    }
-    const reports = readOwnReports(reply);
-    // A list the service will not give cannot tell; sending again risks a copy, waiting risks the report.
-    if (!reports || !this.lost) return { storedId: null };
-    const storedId = storedReportOf(this.lost, reports);
-    // Not stored: this list is what the service held before the next attempt.
-    if (storedId === null) this.lost = { ...this.lost, before: snapshotOf(reports), startedAt: Date.now() };
-    return { storedId };
+  check(): Promise<CheckResult> {
+    return this.lost.check();
   }
 
   private ownList(): Promise<unknown> {
     const form = fieldsFor('user-reported-incidents').state('user_id', 'userId').toFormData();
     return firstValueFrom(this.shared.sharedPostRequest_webappurl('user-reported-incidents', form));
   }
-}
-
-/**
- * A refusal is an answer: the service says it did not store the report. No
- * HTTP status (the connection dropped after sending), or a success status
- * whose body cannot be read, leaves it unknown.
- */
-function outcomeOf(error: FormPostError): SaveOutcome {
-  if (error.status === 0) return 'unknown';
-  return error.reason === 'parse' && error.status >= 200 && error.status < 300 ? 'unknown' : 'refused';
 }
 
 /** The last report this phone saved, which a new save is never taken for. */

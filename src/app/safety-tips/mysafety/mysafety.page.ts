@@ -10,9 +10,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { add } from 'ionicons/icons';
 
 import { LatestRequest } from '../../core/latest-request';
-import { fieldsFor } from '../../core/request-fields';
 import { SharedService } from '../../core/shared.service';
-import { type OwnTipCard, readOwnTips } from '../own-tips';
+import { type OwnTipCard, ownTipsForm, readOwnTips } from '../own-tips';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
 
 /**
@@ -49,11 +48,7 @@ export class MysafetyPage {
 
   getSafetyTipsList(): void {
     const ticket = this.latest.next();
-    const form = fieldsFor('user-safety-tips')
-      .state('user_id', 'userId')
-      .add('is_mobile_visibile', '1')
-      .toFormData();
-    this.shared.sharedPostRequest_webappurl('user-safety-tips', form).subscribe({
+    this.shared.sharedPostRequest_webappurl('user-safety-tips', ownTipsForm()).subscribe({
       next: (reply) => {
         if (!this.latest.isLatest(ticket)) return;
         const cards = readOwnTips(reply, new Date());

@@ -1,13 +1,17 @@
+import type { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { appState } from '../../core/app-state';
 import { fieldsFor } from '../../core/request-fields';
 import { isStatusOne } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
+import { LostWriteCheck, writeOutcome } from '../../reporting/lost-write';
+import { ownTipsForm } from '../own-tips';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
 import { type PlaceParams, readPlaceParams } from '../place-params';
 
@@ -16,7 +20,9 @@ const WRITE = 'lumivale_report/writeSafetyTips';
 /**
  * Step three of a new tip: its title, and the submission. The tip goes out
  * once: taps while it is sent are ignored, and after it was accepted SUBMIT
- * only reopens the thank-you page. A refusal keeps everything for a retry.
+ * only reopens the thank-you page. A refusal keeps everything for a retry;
+ * after a submission whose reply was lost, the retry first looks in the
+ * user's own tips and adopts the tip it finds there instead of sending again.
  */
 @Component({
   selector: 'app-safteytipfour',
@@ -34,6 +40,12 @@ export class SafteytipfourPage {
   private sefety_tip: string | undefined;
   private sending = false;
   private accepted = false;
+  /** The last submission got no answer: it may have been stored. */
+  private uncertain = false;
+  private readonly lost = new LostWriteCheck(
+    () => firstValueFrom(this.shared.sharedPostRequest_webappurl('user-safety-tips', ownTipsForm())),
+    'added_date',
+  );
   safety_tip_title = '';
   buttondisable = true;
 
@@ -44,6 +56,7 @@ export class SafteytipfourPage {
         this.place = readPlaceParams(map);
         this.sefety_tip = map.get('sefety_tip') ?? undefined;
       });
+    this.lost.noteList();
   }
 
   getdata(value: string): void {
@@ -51,14 +64,34 @@ export class SafteytipfourPage {
     this.buttondisable = value === '';
   }
 
-  thank(): void {
+  async thank(): Promise<void> {
     if (this.accepted) {
       this.thanked();
       return;
     }
     if (this.sending || this.safety_tip_title === '') return;
+    this.sending = true;
+    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
+    if (this.uncertain) {
+      const found = await this.lost.check();
+      if ('failed' in found) return this.ended();
+      this.uncertain = false;
+      if (found.storedId !== null) return this.stored();
+    }
+    this.lost.begin(0);
+    this.shared.sharedPostRequest(WRITE, this.tipForm()).subscribe({
+      next: (reply) => (isStatusOne(reply) ? this.stored() : this.ended()),
+      // A failure with a success status is a reply that was not JSON.
+      error: (e: HttpErrorResponse) => {
+        this.uncertain = writeOutcome(e.status, true) === 'unknown';
+        this.ended();
+      },
+    });
+  }
+
+  private tipForm(): FormData {
     const p = this.place;
-    const form = fieldsFor(WRITE)
+    return fieldsFor(WRITE)
       .add('user_id', this.userId)
       .state('country_id', 'Country_id')
       .state('language_id', 'Lang_id')
@@ -76,21 +109,17 @@ export class SafteytipfourPage {
       .add('safety_tip_desc', this.sefety_tip)
       .add('safety_tip_title', this.safety_tip_title)
       .toFormData();
-    this.sending = true;
-    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
-    this.shared.sharedPostRequest(WRITE, form).subscribe({
-      next: (reply) => {
-        this.sending = false;
-        if (!isStatusOne(reply)) return;
-        this.accepted = true;
-        this.thanked();
-      },
-      error: () => {
-        this.sending = false;
-        this.shared.loaderDismiss();
-      },
-      complete: () => this.shared.loaderDismiss(),
-    });
+  }
+
+  private stored(): void {
+    this.accepted = true;
+    this.ended();
+    this.thanked();
+  }
+
+  private ended(): void {
+    this.sending = false;
+    this.shared.loaderDismiss();
   }
 
   private thanked(): void {
