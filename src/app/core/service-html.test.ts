@@ -39,7 +39,7 @@ describe('ServiceHtmlComponent', () => {
   it('shows the sanitised fragment, replacing the last one, and reports each render', () => {
     const { host, render } = setup();
     let el = render(
-      '<h2>About</h2><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 1">',
+      '<h2>About</h2><script>window.__ran = 1</script><img src="/a.png" onerror="window.__ran = 1">',
     );
     expect(el.querySelector('h2')?.textContent).toBe('About');
     expect(el.querySelector('script')).toBeNull();
@@ -51,7 +51,7 @@ describe('ServiceHtmlComponent', () => {
       '<p id="lead" class="note" style="color: rgb(1, 2, 3)">styled</p><img src="https://tracker.example.net/p.gif">',
     );
     expect(el.querySelector<HTMLElement>('#lead.note')?.style.color).toBe('rgb(1, 2, 3)');
-    expect(el.querySelector('img')?.hasAttribute('src')).toBe(false);
+    expect(el.querySelector('img')).toBeNull();
     el = render(null);
     expect(el.innerHTML).toBe('');
     expect(host.renders.length).toBe(4);
