@@ -1,7 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEV_SECURITY_KEYS } from '../src/environments/dev-keys';
 
@@ -9,9 +7,9 @@ import { DEV_SECURITY_KEYS } from '../src/environments/dev-keys';
  * A bounded load run on loopback: the app's main reads (the map points of a
  * view, the community pages, the own lists) timed before and after a flood
  * of writes from many clients, and the stand-in's memory after it. The
- * stand-in runs in a process of its own (test mode, so the seeded users have
- * known ids), so its memory and its time are its own. Every part has a count
- * or a deadline: the run stops by itself.
+ * stand-in runs in a process of its own (`load-server.ts`, test mode, so the
+ * seeded users have known ids), so its memory and its time are its own.
+ * Every part has a count or a deadline: the run stops by itself.
  *
  *   npx tsx stand-in/load-run.ts        prints the figures
  */
@@ -339,41 +337,31 @@ async function ownAddressesWork(base: URL): Promise<boolean> {
   return reply.status !== 0;
 }
 
-function startStandIn(wwwDir: string): Promise<{ child: ChildProcess; base: URL }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'stand-in/start.ts', '--test', `--www=${wwwDir}`],
-    {
-      cwd: ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STAND_IN_TEST: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+function startStandIn(): Promise<{ child: ChildProcess; base: URL }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'stand-in/load-server.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'pipe', 'ipc'],
+  });
   return new Promise((resolve, reject) => {
-    let output = '';
+    let errors = '';
     const timer = setTimeout(() => {
       child.kill();
-      reject(new Error(`The stand-in did not start:\n${output}`));
+      reject(new Error(`The stand-in did not start:\n${errors}`));
     }, START_TIMEOUT_MS);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const url = /app at (http:\/\/\S+\/)/.exec(output)?.[1];
-      if (!url) return;
+    child.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.once('message', (message: { url: string }) => {
       clearTimeout(timer);
-      resolve({ child, base: new URL(url) });
-    };
-    child.stdout!.on('data', read);
-    child.stderr!.on('data', read);
+      resolve({ child, base: new URL(message.url) });
+    });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`The stand-in stopped (${code}):\n${output}`));
+      reject(new Error(`The stand-in stopped (${code}):\n${errors}`));
     });
   });
 }
 
 export async function runLoad(options: LoadOptions = DEFAULT_LOAD): Promise<LoadFigures> {
-  const wwwDir = mkdtempSync(path.join(tmpdir(), 'stand-in-load-'));
-  const { child, base } = await startStandIn(wwwDir);
+  const { child, base } = await startStandIn();
   try {
     const ownList = await post(base, 'user-reported-incidents', [['user_id', READER]], new Agent());
     const othersReport = String((ownList.body?.['data'] as { id: string }[])[0]!.id);
@@ -405,7 +393,6 @@ export async function runLoad(options: LoadOptions = DEFAULT_LOAD): Promise<Load
     };
   } finally {
     child.kill('SIGTERM');
-    rmSync(wwwDir, { recursive: true, force: true });
   }
 }
 
