@@ -18,9 +18,13 @@ const START = 'chat-start';
 const POLL = 'chat-login-update';
 const INSERT = 'chat-insert';
 const LEAVE = 'chat-unsync-user-guest';
-const GUEST = '57';
-const USER = { ...INDIA_USER, Client_id: '3', incident_id: GUEST };
 const SUPPORT_PHONE = '+10000000000';
+/** The phone's user, and another user of the seed; each owns reports. */
+const OWNER = '501';
+const OTHER = '502';
+/** The owner's report, whose id the chat goes by; the same after every reset. */
+let GUEST = '';
+let USER: Record<string, string> = {};
 
 const input = (page: Page) => page.locator('app-chat textarea.message-input');
 const sendArrow = (page: Page) => page.locator('app-chat button.send');
@@ -59,8 +63,25 @@ async function takenChat(page: Page, request: APIRequestContext, ...messages: Re
 
 const since = (entries: LoggedRequest[], seq: number) => entries.filter((e) => e.seq > seq);
 
-test.beforeEach(async () => {
+/** The id of the first report on a user's own list. */
+async function firstReportOf(request: APIRequestContext, userId: string): Promise<string> {
+  const r = await request.post('/api/user-reported-incidents', { multipart: { user_id: userId } });
+  return String(((await r.json()) as { data: { id: string | number }[] }).data[0]!.id);
+}
+
+/** Opens the guest login of a chat as the service's own client would, and returns it. */
+async function startChatAs(request: APIRequestContext, userId: string, guest: string): Promise<string> {
+  const r = await request.post(`/api/${START}`, {
+    multipart: { client_id: '3', incident_id: guest, user_id: userId },
+  });
+  expect(r.ok(), await r.text()).toBe(true);
+  return ((await r.json()) as { data: { guest_login_details_id: string } }).data.guest_login_details_id;
+}
+
+test.beforeEach(async ({ request }) => {
   await standIn.reset();
+  GUEST = await firstReportOf(request, OWNER);
+  USER = { ...INDIA_USER, Client_id: '3', userId: OWNER, incident_id: GUEST };
 });
 
 test.describe('support chat', () => {
@@ -73,6 +94,7 @@ test.describe('support chat', () => {
     expect(start!.fields).toEqual([
       ['client_id', '3'],
       ['incident_id', GUEST],
+      ['user_id', OWNER],
     ]);
     await expect(page.locator('app-chat ion-title')).toHaveText(en['chat_with_us']!);
     await expect(waiting(page)).toHaveText(en['is_admin_online']!);
@@ -82,7 +104,7 @@ test.describe('support chat', () => {
 
     const [first, second] = await waitForRequests(POLL, 2);
     const login = first!.fields.find(([n]) => n === 'guest_login_details_id')![1];
-    expect(login).toMatch(/^\d{9}$/);
+    expect(login).toMatch(/^[0-9a-f]{32}$/);
     for (const poll of [first!, second!])
       expect(poll.fields).toEqual([
         ['client_id', '3'],
@@ -154,12 +176,14 @@ test.describe('support chat', () => {
     await input(page).fill('I was followed home');
     await sendArrow(page).click();
     const [sent] = await waitForRequests(INSERT);
+    const [poll] = await requestLog(POLL);
     expect(sent!.fields).toEqual([
       ['chat_message', 'I was followed home'],
       ['to_user_id', '12'],
       ['from_user_id', GUEST],
       ['client_id', '3'],
       ['sent_by', 'web'],
+      ['guest_login_details_id', poll!.fields.at(-1)![1]],
     ]);
     const own = bubbles(page).nth(1);
     await expect(own).toHaveClass(/own/);
@@ -236,6 +260,38 @@ test.describe('support chat', () => {
     await expect.poll(bottom).toBe(844 - 28);
   });
 
+  test('a phone holding another user’s report id gets no chat of it, and the owner’s chat goes on', async ({
+    page,
+    request,
+  }) => {
+    const ownerLogin = await startChatAs(request, OWNER, GUEST);
+    await staff(request, { action: 'take', guest: GUEST });
+    await staff(request, { action: 'post', guest: GUEST, message: 'Only for the owner' });
+    await openChat(page, { ...USER, userId: OTHER });
+    // The owner's own start came first.
+    const refused = (await standIn.waitFor(START, 2)).at(-1)!;
+    expect(refused.fields.at(-1)).toEqual(['user_id', OTHER]);
+    await nextPoll(page);
+    await nextPoll(page);
+    await expect(waiting(page)).toBeVisible();
+    await expect(input(page)).toBeDisabled();
+    await expect(bubbles(page)).toHaveCount(0);
+    await page.locator('app-chat ion-back-button').click();
+    await waitForRequests(LEAVE);
+
+    const owner = await request.post(`/api/${POLL}`, {
+      multipart: {
+        client_id: '3',
+        from_user_id: GUEST,
+        to_user_id: '12',
+        guest_login_details_id: ownerLogin,
+      },
+    });
+    expect(owner.status()).toBe(200);
+    const history = ((await owner.json()) as { chat_history: { chat_message: string }[] }).chat_history;
+    expect(history.map((m) => m.chat_message)).toEqual(['Only for the owner']);
+  });
+
   test('a slow poll is not overlapped by the next ticks', async ({ page }) => {
     await openChat(page);
     await standIn.fault(POLL, { delayMs: 2500, times: 1 });
@@ -250,7 +306,7 @@ test.describe('support chat', () => {
 });
 
 test.describe('leaving the support chat', () => {
-  test('the header back leaves at once and tells the service', async ({ page }) => {
+  test('the header back leaves at once and tells the service', async ({ page, request }) => {
     await openChat(page);
     await nextPoll(page);
     await page.clock.runFor(3000);
@@ -258,10 +314,17 @@ test.describe('leaving the support chat', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const [leave] = await waitForRequests(LEAVE);
+    const [poll] = await requestLog(POLL);
     expect(leave!.fields).toEqual([
       ['client_id', '3'],
       ['from_user_id', GUEST],
+      ['guest_login_details_id', poll!.fields.at(-1)![1]],
     ]);
+    // The service took it: the guest is out, and the login answers no more.
+    const after = await request.post(`/api/${POLL}`, {
+      multipart: Object.fromEntries(poll!.fields as [string, string][]),
+    });
+    expect(after.status()).toBe(403);
   });
 
   test('home asks first: NO keeps the chat, YES opens home and tells the service', async ({ page }) => {

@@ -1,11 +1,14 @@
-import { randomInt } from 'node:crypto';
 import { ApiError, badRequest, forbidden } from './errors';
+import { randomId } from './ids';
 
 /**
  * The support chat's side of the service: a conversation per guest (the id
- * of the guest's last report), with at most one open guest login each. A
- * login is the only thing that ties a poll to its guest: the service answers
- * a poll only for the login it gave that guest.
+ * of the guest's last report), with at most one open guest login each. Only
+ * the report's owner opens a login (the route checks), and the login is the
+ * only thing that ties a poll, a message or a leave to its guest: the
+ * service acts only for the login it gave that guest, and a refused request
+ * changes nothing. A guest's lines count against its owner's bounds, so a
+ * chat fills only its owner's share.
  *
  * Staff either act by themselves (a simulated member who takes a chat at its
  * second poll and answers each message by the next one, for trying the app)
@@ -28,6 +31,8 @@ interface GuestLogin {
 }
 
 interface Guest {
+  /** The user who owns the guest's report. */
+  readonly owner: string;
   readonly lines: ChatLine[];
   login: GuestLogin | null;
 }
@@ -37,7 +42,8 @@ export const TEST_STAFF_ID = '12';
 export const MAX_CHAT_MESSAGE_CHARS = 4000;
 /** A conversation keeps its latest lines only. */
 export const MAX_CHAT_LINES = 500;
-export const MAX_CHAT_GUESTS = 10_000;
+/** What a line costs beyond its text. */
+const LINE_CHARS = 40;
 
 const GREETING = 'Hello, this is Asha from the support team. I am here with you. How can I help?';
 const ANSWERS = [
@@ -46,6 +52,8 @@ const ANSWERS = [
   'If you are in danger, please call the emergency number of your country. I can stay here with you.',
   'Would you like me to share the helplines near you?',
 ];
+
+const lineChars = (message: string) => message.length + LINE_CHARS;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -73,8 +81,10 @@ export class ChatDesk {
     /** Whether the simulated staff member works the chats (outside test mode). */
     private readonly simulatedStaff: boolean,
     private readonly now: () => Date,
-    /** Counts stored text against the service's memory budget. */
-    private readonly charge: (chars: number) => void,
+    /** Counts stored text against the owner's and the service's bounds; throws when past them. */
+    private readonly charge: (owner: string, chars: number) => void,
+    /** Gives back the text of dropped lines. */
+    private readonly giveBack: (owner: string, chars: number) => void,
   ) {}
 
   clear(): void {
@@ -83,25 +93,25 @@ export class ChatDesk {
     this.answered = 0;
   }
 
-  /** Opens a new login for the guest, closing any earlier one; returns its id. */
-  start(guestId: string): string {
+  /**
+   * Opens a new login for the guest, closing any earlier one; returns its id.
+   * The caller has checked that `owner` owns the guest's report.
+   */
+  start(guestId: string, owner: string): string {
     let guest = this.guests.get(guestId);
     if (!guest) {
-      if (this.guests.size >= MAX_CHAT_GUESTS) throw new ApiError(507, 'Too many chats; reset the stand-in');
-      this.charge(guestId.length);
-      guest = { lines: [], login: null };
+      this.charge(owner, guestId.length + LINE_CHARS);
+      guest = { owner, lines: [], login: null };
       this.guests.set(guestId, guest);
     }
-    let id = String(randomInt(100_000_000, 1_000_000_000));
-    while (id === guest.login?.id) id = String(randomInt(100_000_000, 1_000_000_000));
-    guest.login = { id, staffId: null, polls: 0, unanswered: 0 };
-    return id;
+    // Random and long, as it is all that proves a poll, a message or a leave comes from the guest.
+    guest.login = { id: randomId(), staffId: null, polls: 0, unanswered: 0 };
+    return guest.login.id;
   }
 
   /** One poll of the guest's open login; refused for any other login id. */
   poll(guestId: string, loginId: string): ChatPoll {
-    const login = this.loginOf(guestId, loginId);
-    const guest = this.guests.get(guestId)!;
+    const { guest, login } = this.loginOf(guestId, loginId);
     login.polls += 1;
     if (this.simulatedStaff) this.simulate(guest, login);
     return {
@@ -112,18 +122,16 @@ export class ChatDesk {
     };
   }
 
-  /** A guest's message, into the open login's conversation. */
-  insert(guestId: string, message: string): void {
-    const guest = this.guests.get(guestId);
-    if (!guest?.login) throw forbidden('This guest has no open chat');
+  /** A guest's message, into the conversation of the login it came with. */
+  insert(guestId: string, loginId: string, message: string): void {
+    const { guest, login } = this.loginOf(guestId, loginId);
     this.append(guest, message, 'web');
-    guest.login.unanswered += 1;
+    login.unanswered += 1;
   }
 
-  /** Closes the guest's login; nothing to do when there is none. */
-  leave(guestId: string): void {
-    const guest = this.guests.get(guestId);
-    if (guest) guest.login = null;
+  /** Closes the guest's login, for that login only. */
+  leave(guestId: string, loginId: string): void {
+    this.loginOf(guestId, loginId).guest.login = null;
   }
 
   // ---- what tests make staff do ----
@@ -153,10 +161,12 @@ export class ChatDesk {
     return login;
   }
 
-  private loginOf(guestId: string, loginId: string): GuestLogin {
-    const login = this.guests.get(guestId)?.login;
-    if (!login || login.id !== loginId) throw forbidden('This guest login does not belong to this guest');
-    return login;
+  private loginOf(guestId: string, loginId: string): { guest: Guest; login: GuestLogin } {
+    const guest = this.guests.get(guestId);
+    const login = guest?.login;
+    if (!guest || !login || login.id !== loginId)
+      throw forbidden('This guest login does not belong to this guest');
+    return { guest, login };
   }
 
   private simulate(guest: Guest, login: GuestLogin): void {
@@ -175,12 +185,17 @@ export class ChatDesk {
 
   private append(guest: Guest, message: string, sentBy: string, timestamp?: string): void {
     if (message.length > MAX_CHAT_MESSAGE_CHARS) throw new ApiError(413, 'Message too long');
-    this.charge(message.length + 40);
+    this.charge(guest.owner, lineChars(message));
     guest.lines.push({
       chat_message: message,
       sent_by: sentBy,
       timestamp: timestamp ?? utcTimestamp(this.now()),
     });
-    if (guest.lines.length > MAX_CHAT_LINES) guest.lines.splice(0, guest.lines.length - MAX_CHAT_LINES);
+    if (guest.lines.length <= MAX_CHAT_LINES) return;
+    const dropped = guest.lines.splice(0, guest.lines.length - MAX_CHAT_LINES);
+    this.giveBack(
+      guest.owner,
+      dropped.reduce((sum, l) => sum + lineChars(l.chat_message), 0),
+    );
   }
 }

@@ -1,9 +1,12 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_BODY_BYTES } from './http';
+import { API_ROUTES, OLDER_ROUTES, STORING_PATHS } from './routes';
 import { createStandIn, type StandIn } from './server';
 import { MAX_LOG_CHARS, MAX_LOGGED_CHARS, MAX_LOGGED_FIELDS, type LogEntry } from './test-controls';
 import { keyOf, TEST_NOW } from './test-support';
+import { WRITE_BURST } from './write-rate';
 
 /** What a hostile page or client can send, and what the stand-in must answer. */
 
@@ -28,10 +31,13 @@ interface RawRequest {
   body?: string | Buffer;
   /** Sends these headers and no body at all (a client that announces more than it sends). */
   headersOnly?: boolean;
+  /** The client's own loopback address: each one is another client. */
+  localAddress?: string;
 }
 
 interface RawAnswer {
   status: number;
+  retryAfter: string | undefined;
   type: string;
   json: Record<string, unknown> | undefined;
   text: string;
@@ -41,7 +47,14 @@ interface RawAnswer {
 function raw(r: RawRequest): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: standIn.port, method: r.method, path: r.path, headers: r.headers },
+      {
+        host: '127.0.0.1',
+        port: standIn.port,
+        method: r.method,
+        path: r.path,
+        headers: r.headers,
+        localAddress: r.localAddress,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -56,6 +69,7 @@ function raw(r: RawRequest): Promise<RawAnswer> {
           if (r.headersOnly) req.destroy();
           resolve({
             status: res.statusCode ?? 0,
+            retryAfter: res.headers['retry-after'],
             type: String(res.headers['content-type'] ?? ''),
             json,
             text,
@@ -141,6 +155,25 @@ describe('hostile requests', () => {
         headers: { Origin: 'https://evil.example' },
       }),
     ],
+    ...(
+      [
+        ['with user info before a loopback host', 'https://evil.example@127.0.0.1'],
+        ['with user info before localhost', 'http://evil.example@localhost:4200'],
+        ['naming 127.0.0.1 as one number', () => `http://2130706433:${standIn.port}`],
+        ['naming 127.0.0.1 in short form', () => `http://127.1:${standIn.port}`],
+        ['naming 127.0.0.1 in hex', () => `http://0x7f.0.0.1:${standIn.port}`],
+        ['naming loopback with a trailing dot', () => `http://127.0.0.1.:${standIn.port}`],
+        ['with a path', 'http://localhost:4200/app'],
+      ] as const
+    ).map(([form, origin]): (typeof cases)[number] => [
+      `a write from an Origin ${form}`,
+      403,
+      async () =>
+        post('/api/common_controller/countryList', await countryList(), {
+          Origin: typeof origin === 'string' ? origin : origin(),
+        }),
+      { status: 0 },
+    ]),
     [
       'a write from the app on another loopback port',
       200,
@@ -298,23 +331,112 @@ describe('hostile requests', () => {
   });
 });
 
+const registration = () =>
+  multipart([
+    ['security_key', keyOf('user/userRegistration')],
+    ['country_id', '101'],
+    ['language_id', '1'],
+    ['city_id', '1101'],
+    ['organisation_id', 'undefined'],
+    ['age', '1'],
+  ]);
+
+describe('a client that writes faster than a person could', () => {
+  const register = async (localAddress?: string) =>
+    raw({ ...post('/api/user/userRegistration', await registration()), localAddress });
+
+  it('gets 429 after its burst, alone: other clients and every read go on, and a reset starts afresh', async () => {
+    const answers: RawAnswer[] = [];
+    for (let i = 0; i < WRITE_BURST + 5; i++) answers.push(await register());
+    expect(answers.slice(0, WRITE_BURST).every((a) => a.status === 200)).toBe(true);
+    for (const refused of answers.slice(WRITE_BURST)) {
+      expect(refused.status).toBe(429);
+      expect(refused.json).toMatchObject({ status: 0 });
+      expect(Number(refused.retryAfter)).toBeGreaterThanOrEqual(1);
+    }
+    // Nothing stored for the refused ones.
+    const state = (await raw({ method: 'GET', path: '/__test/state' })).json as {
+      registeredUsers: unknown[];
+    };
+    expect(state.registeredUsers).toHaveLength(WRITE_BURST);
+
+    expect((await raw(post('/api/common_controller/countryList', await countryList()))).status).toBe(200);
+    expect((await register('127.0.0.2')).status).toBe(200);
+    await raw({ method: 'POST', path: '/__test/reset' });
+    expect((await register()).status).toBe(200);
+  });
+
+  it('every storing path is a route, so none is missed by a typo', () => {
+    const routes = new Set([...Object.keys(API_ROUTES), ...Object.keys(OLDER_ROUTES)]);
+    expect([...STORING_PATHS].filter((p) => !routes.has(p))).toEqual([]);
+  });
+});
+
+describe('a request that stops arriving', () => {
+  let slow: StandIn;
+  beforeAll(async () => {
+    slow = await createStandIn({
+      port: 0,
+      test: true,
+      now: TEST_NOW,
+      headersTimeoutMs: 500,
+      requestTimeoutMs: 800,
+    });
+  });
+  afterAll(async () => {
+    await slow.close();
+  });
+
+  /** Writes `text` on a raw connection and waits until the server closes it; the time taken, or null after `waitMs`. */
+  const closedAfter = (text: string, waitMs = 4000) =>
+    new Promise<{ ms: number | null; reply: string }>((resolve) => {
+      const started = Date.now();
+      let reply = '';
+      const socket = connect(slow.port, '127.0.0.1', () => socket.write(text));
+      socket.on('data', (d: Buffer) => (reply += d.toString('latin1')));
+      const timer = setTimeout(() => {
+        socket.destroy();
+        resolve({ ms: null, reply });
+      }, waitMs);
+      socket.on('close', () => {
+        clearTimeout(timer);
+        resolve({ ms: Date.now() - started, reply });
+      });
+      socket.on('error', () => undefined);
+    });
+
+  it.each([
+    ['headers that never end', 'POST /api/get-forms HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: applic'],
+    [
+      'a body that stops halfway',
+      'POST /api/get-forms HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
+        'Content-Length: 100\r\n\r\nclient_id=1&lang',
+    ],
+  ])('is dropped: %s', async (_, text) => {
+    const { ms } = await closedAfter(text);
+    expect(ms).not.toBeNull();
+    expect(ms!).toBeLessThan(3000);
+  });
+
+  it('is not a reply held back once the request is in: a slow answer still comes', async () => {
+    const fault = await fetch(`${slow.url}__test/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'common_controller/countryList', delayMs: 1500, times: 1 }),
+    });
+    expect(fault.status).toBe(200);
+    const form = new FormData();
+    form.append('security_key', keyOf('common_controller/countryList'));
+    const answer = await fetch(`${slow.url}api/common_controller/countryList`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
 describe('anonymous user ids', () => {
   const register = async () =>
-    (
-      await raw(
-        post(
-          '/api/user/userRegistration',
-          await multipart([
-            ['security_key', keyOf('user/userRegistration')],
-            ['country_id', '101'],
-            ['language_id', '1'],
-            ['city_id', '1101'],
-            ['organisation_id', 'undefined'],
-            ['age', '1'],
-          ]),
-        ),
-      )
-    ).json as { data: { id: string } };
+    (await raw(post('/api/user/userRegistration', await registration()))).json as { data: { id: string } };
 
   it('are 128 random bits as text, not a count', async () => {
     const ids = [(await register()).data.id, (await register()).data.id];

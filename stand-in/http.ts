@@ -160,14 +160,27 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return name !== undefined && LOOPBACK_HOSTS.has(name.toLowerCase());
 }
 
-/** Origins allowed to read replies: the app on `ng serve` (or any other loopback port). */
-export function isLoopbackOrigin(origin: string): boolean {
+/**
+ * An Origin header read as a URL, only when it is one exactly as a browser
+ * sends it: scheme, host and port, nothing else. A parser reads more forms
+ * than browsers send (`https://evil.example@127.0.0.1` has user info,
+ * `http://2130706433` is 127.0.0.1 written as a number); none of them names
+ * the host it seems to, so each is refused rather than normalised.
+ */
+function parseOrigin(origin: string): URL | undefined {
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+    const web = url.protocol === 'http:' || url.protocol === 'https:';
+    return web && url.origin === origin ? url : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** Origins allowed to read replies: the app on `ng serve` (or any other loopback port). */
+export function isLoopbackOrigin(origin: string): boolean {
+  const url = parseOrigin(origin);
+  return url !== undefined && LOOPBACK_HOSTS.has(url.hostname);
 }
 
 /**
@@ -178,13 +191,10 @@ export function isLoopbackOrigin(origin: string): boolean {
  */
 export function isWriteOrigin(origin: string, host: string | undefined): boolean {
   if (isLoopbackOrigin(origin)) return true;
-  try {
-    const url = new URL(origin);
-    const ipLiteral = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/.test(url.hostname);
-    return url.protocol === 'http:' && ipLiteral && url.host === host;
-  } catch {
-    return false;
-  }
+  const url = parseOrigin(origin);
+  if (!url) return false;
+  const ipLiteral = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/.test(url.hostname);
+  return url.protocol === 'http:' && ipLiteral && url.host === host;
 }
 
 export function corsHeaders(origin: string | undefined): Record<string, string> {

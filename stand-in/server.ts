@@ -16,7 +16,7 @@ import {
   send,
   type Form,
 } from './http';
-import { API_ROUTES, OLDER_ROUTES } from './routes';
+import { API_ROUTES, OLDER_ROUTES, STORING_PATHS } from './routes';
 import type { RouteTable } from './routes/types';
 import { StandInState } from './state';
 import { serveStatic } from './static';
@@ -43,7 +43,18 @@ export interface StandInOptions {
   /** Pins the service clock at start (tests). */
   now?: Date;
   seed?: number;
+  /** How long a client may take to send a request's headers, and the whole request (tests shorten them). */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
+
+/**
+ * A request whose headers or body stop arriving is dropped after these, so
+ * slow clients cannot hold connections open; the fastest phone network sends
+ * the largest form allowed in far less.
+ */
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const REQUEST_TIMEOUT_MS = 10_000;
 
 export interface StandIn {
   readonly server: Server;
@@ -63,6 +74,13 @@ const BASES: readonly { prefix: string; base: 'api' | 'older'; routes: RouteTabl
   { prefix: '/older/', base: 'older', routes: OLDER_ROUTES },
 ];
 
+/** The seconds a client must wait before this request, when it writes faster than a person could. */
+function tooFast(state: StandInState, req: IncomingMessage, path: string): number | undefined {
+  if (!STORING_PATHS.has(path)) return undefined;
+  const verdict = state.writeRate.take(req.socket.remoteAddress ?? '');
+  return verdict.ok ? undefined : verdict.retryAfterSeconds;
+}
+
 export function createRequestHandler(
   state: StandInState,
   controls: TestControls | undefined,
@@ -70,6 +88,8 @@ export function createRequestHandler(
 ): (req: IncomingMessage, res: ServerResponse) => void {
   return (req, res) => {
     handle(req, res, state, controls, wwwDir).catch((error: unknown) => {
+      // A client gone, or dropped for sending too slowly: nobody to answer.
+      if (req.destroyed && !(error instanceof ApiError)) return;
       if (!(error instanceof ApiError)) console.error('stand-in: request failed:', error);
       sendError(res, error instanceof ApiError ? error : new ApiError(500, 'Internal error'));
     });
@@ -136,6 +156,12 @@ async function handle(
   if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault && sendFault(res, fault, cors)) return;
   if (refusal || !form) return sendError(res, refusal ?? new ApiError(400, 'No form'), cors);
+  const wait = tooFast(state, req, path);
+  if (wait !== undefined)
+    return sendError(res, new ApiError(429, 'Too many writes; wait a moment and try again'), {
+      ...cors,
+      'Retry-After': String(wait),
+    });
 
   const answer = await dispatch(target.routes, path, form, { state });
   if (fault?.drop === 'after') return dropConnection(res);
@@ -149,7 +175,16 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     fixedUserIds: options.test === true,
   });
   const controls = options.test ? new TestControls(state) : undefined;
-  const server = createServer(createRequestHandler(state, controls, options.wwwDir));
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const server = createServer(
+    {
+      headersTimeout: Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout),
+      requestTimeout,
+      // How often Node looks for requests past those times; its default of 30 s would let them run on.
+      connectionsCheckingInterval: Math.min(1_000, requestTimeout),
+    },
+    createRequestHandler(state, controls, options.wwwDir),
+  );
   const host = options.host ?? DEFAULT_HOST;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

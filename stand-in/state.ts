@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { ChatDesk } from './chat';
 import { formatDateTime } from './dates';
 import { ApiError, forbidden, notFound } from './errors';
@@ -7,7 +6,10 @@ import { MUMBAI_ID, NAIROBI_ID, SAO_PAULO_ID } from '../src/app/platform/maps/st
 import { ORGANISATIONS } from './fixtures/organisations';
 import { seededRandom } from './fixtures/random';
 import { generateSafetyTips } from './fixtures/safety-tips';
+import { randomId } from './ids';
+import { PlaceIndex } from './place-index';
 import type { IncidentRow, SafetyTipRow, UserRow } from './records';
+import { WriteRate } from './write-rate';
 
 /**
  * The service's data, in memory: users, incident reports, safety tips and
@@ -38,15 +40,38 @@ const ANONYMOUS_OWNERS_PER_CITY = 300;
 const FIRST_INCIDENT_ID = 1001;
 const FIRST_TIP_ID = 501;
 
-/** An anonymous user id: 128 random bits as 32 hex digits, so nobody can walk the ids of others. */
-export function newUserId(): string {
-  return randomBytes(16).toString('hex');
-}
+/** An anonymous user id, random, so nobody can walk the ids of others. */
+export const newUserId = randomId;
 
 /** The most one stored record may hold, in characters of its received fields. */
 export const MAX_RECORD_CHARS = 256 * 1024;
-/** What writes since the seed may add to memory in all, in the same measure. */
-export const MAX_STORED_CHARS = 64 * 1024 * 1024;
+/**
+ * What one user may add since the seed: records (reports and tips) and
+ * characters (theirs and their chats'). Far more than a person writes; a
+ * user at the bound is refused alone, and everyone else writes on.
+ */
+export const MAX_RECORDS_PER_USER = 200;
+export const MAX_CHARS_PER_USER = 1024 * 1024;
+/**
+ * What writes since the seed may add in all: records (users, reports, tips,
+ * older reports) and characters. Counted in records as well as characters,
+ * since each record costs memory beyond its text.
+ */
+export const MAX_STORED_RECORDS = 20_000;
+export const MAX_STORED_CHARS = 32 * 1024 * 1024;
+
+/** What a write adds: new records and characters, and the size of the record it makes or grows. */
+export interface WriteCost {
+  records?: number;
+  chars: number;
+  /** The whole record after the write, held to `MAX_RECORD_CHARS`. */
+  recordChars?: number;
+}
+
+interface Holding {
+  records: number;
+  chars: number;
+}
 
 export interface OlderReport {
   receivedOn: string;
@@ -72,11 +97,20 @@ export class StandInState {
   readonly safetyTips = new Map<string, SafetyTipRow>();
   readonly olderReports: OlderReport[] = [];
   readonly chats: ChatDesk;
+  /** Community records by place; a record deleted from the service leaves them. */
+  readonly incidentPlaces = new PlaceIndex<IncidentRow>();
+  readonly tipPlaces = new PlaceIndex<SafetyTipRow>();
+  /** How fast each client may write; emptied by a reset, so each browser test starts afresh. */
+  readonly writeRate = new WriteRate();
+  private readonly ownIncidents = new Map<string, IncidentRow[]>();
+  private readonly ownTips = new Map<string, SafetyTipRow[]>();
   private readonly registered = new Set<string>();
+  private readonly holdings = new Map<string, Holding>();
+  private readonly stored: Holding = { records: 0, chars: 0 };
   private nextIncidentId = FIRST_INCIDENT_ID;
   private nextTipId = FIRST_TIP_ID;
+  private nextAnswerId = 1;
   private clockOffsetMs = 0;
-  private storedChars = 0;
   private readonly seed: number;
   private readonly fixedUserIds: boolean;
 
@@ -86,7 +120,8 @@ export class StandInState {
     this.chats = new ChatDesk(
       options.simulatedStaff ?? !this.fixedUserIds,
       () => this.now(),
-      (chars) => this.charge(chars),
+      (owner, chars) => this.charge(owner, { chars }),
+      (owner, chars) => this.release(owner, chars),
     );
     this.reset(options.now);
   }
@@ -104,10 +139,18 @@ export class StandInState {
     this.safetyTips.clear();
     this.olderReports.length = 0;
     this.chats.clear();
+    this.incidentPlaces.clear();
+    this.tipPlaces.clear();
+    this.ownIncidents.clear();
+    this.ownTips.clear();
+    this.writeRate.clear();
     this.registered.clear();
-    this.storedChars = 0;
+    this.holdings.clear();
+    this.stored.records = 0;
+    this.stored.chars = 0;
     this.nextIncidentId = FIRST_INCIDENT_ID;
     this.nextTipId = FIRST_TIP_ID;
+    this.nextAnswerId = 1;
     this.seedData();
   }
 
@@ -125,8 +168,7 @@ export class StandInState {
     for (const user of DEMO_USERS)
       this.users.set(idOf(user.id), { ...user, id: idOf(user.id), registeredOn });
 
-    let detailId = 1;
-    const nextDetailId = () => String(detailId++);
+    const nextDetailId = () => this.newAnswerId();
     const incidents: Omit<IncidentRow, 'id'>[] = [];
     const tips: Omit<SafetyTipRow, 'id'>[] = [];
     let anonymous = 7001;
@@ -182,28 +224,89 @@ export class StandInState {
     return [...this.registered].flatMap((id) => this.users.get(id) ?? []);
   }
 
+  /** The id of a new stored answer: a number, unique over all reports, as the edit form sends it back. */
+  newAnswerId(): string {
+    return String(this.nextAnswerId++);
+  }
+
   addIncident(row: Omit<IncidentRow, 'id'>): IncidentRow {
     const stored: IncidentRow = { ...row, id: String(this.nextIncidentId++) };
     this.incidents.set(stored.id, stored);
+    listOf(this.ownIncidents, stored.userId).push(stored);
+    if (!stored.removed) this.incidentPlaces.add(stored);
     return stored;
   }
 
   addSafetyTip(row: Omit<SafetyTipRow, 'id'>): SafetyTipRow {
     const stored: SafetyTipRow = { ...row, id: String(this.nextTipId++) };
     this.safetyTips.set(stored.id, stored);
+    listOf(this.ownTips, stored.userId).push(stored);
+    if (!stored.removed) this.tipPlaces.add(stored);
     return stored;
   }
 
+  /** Changes a report where its place may change with it, and files it again. */
+  changeIncident(row: IncidentRow, change: (row: IncidentRow) => void): void {
+    change(row);
+    this.incidentPlaces.move(row);
+  }
+
+  changeSafetyTip(row: SafetyTipRow, change: (row: SafetyTipRow) => void): void {
+    change(row);
+    this.tipPlaces.move(row);
+  }
+
+  deleteIncident(row: IncidentRow, from: 'mobile' | 'web'): void {
+    deleteFrom(row, from, this.incidentPlaces);
+  }
+
+  deleteSafetyTip(row: SafetyTipRow, from: 'mobile' | 'web'): void {
+    deleteFrom(row, from, this.tipPlaces);
+  }
+
+  /** The reports on the owner's own list: not deleted, newest first. */
+  ownIncidentList(userId: string): IncidentRow[] {
+    return newestFirst(this.ownIncidents.get(userId), (r) => r.created_on);
+  }
+
+  ownSafetyTipList(userId: string): SafetyTipRow[] {
+    return newestFirst(this.ownTips.get(userId), (r) => r.added_date);
+  }
+
   /**
-   * Counts a write against the memory budget before it is stored: a record of
-   * `recordChars` in all, of which `addedChars` are new. Refuses a record too
-   * large, and every write once the budget is spent (until a reset).
+   * Counts a write against its owner's bounds and the stand-in's before it is
+   * stored; `owner` null for a write of nobody's (a registration, an older
+   * report). Refuses a record too large, a user past their own bounds (only
+   * them), and every write once the stand-in is full (until a reset).
    */
-  charge(recordChars: number, addedChars = recordChars): void {
-    if (recordChars > MAX_RECORD_CHARS) throw new ApiError(413, 'Record too large');
-    if (this.storedChars + addedChars > MAX_STORED_CHARS)
+  charge(owner: string | null, cost: WriteCost): void {
+    const records = cost.records ?? 0;
+    if ((cost.recordChars ?? cost.chars) > MAX_RECORD_CHARS) throw new ApiError(413, 'Record too large');
+    const holding = owner === null ? undefined : (this.holdings.get(owner) ?? { records: 0, chars: 0 });
+    if (
+      holding &&
+      (holding.records + records > MAX_RECORDS_PER_USER || holding.chars + cost.chars > MAX_CHARS_PER_USER)
+    )
+      throw new ApiError(507, 'This user holds as much as the stand-in keeps for one user');
+    if (
+      this.stored.records + records > MAX_STORED_RECORDS ||
+      this.stored.chars + cost.chars > MAX_STORED_CHARS
+    )
       throw new ApiError(507, 'The stand-in holds too much data; restart or reset it');
-    this.storedChars += addedChars;
+    if (owner !== null && holding) {
+      holding.records += records;
+      holding.chars += cost.chars;
+      this.holdings.set(owner, holding);
+    }
+    this.stored.records += records;
+    this.stored.chars += cost.chars;
+  }
+
+  /** Gives back characters that are no longer kept (a chat's oldest lines). */
+  release(owner: string, chars: number): void {
+    const holding = this.holdings.get(owner);
+    if (holding) holding.chars = Math.max(0, holding.chars - chars);
+    this.stored.chars = Math.max(0, this.stored.chars - chars);
   }
 
   /** Incidents the community sees (not deleted from the service). */
@@ -230,5 +333,33 @@ export class StandInState {
     if (!row || row.removed) throw notFound(`No such ${what}`);
     if (row.userId !== userId) throw forbidden(`This ${what} belongs to another user`);
     return row;
+  }
+}
+
+function listOf<T>(map: Map<string, T[]>, key: string): T[] {
+  let list = map.get(key);
+  if (!list) map.set(key, (list = []));
+  return list;
+}
+
+function newestFirst<T extends { id: string; removed: boolean; hiddenFromOwner: boolean }>(
+  rows: readonly T[] | undefined,
+  date: (row: T) => string,
+): T[] {
+  return (rows ?? [])
+    .filter((r) => !r.removed && !r.hiddenFromOwner)
+    .sort((a, b) => date(b).localeCompare(date(a)) || Number(b.id) - Number(a.id));
+}
+
+/** Deleted from the phone: off the owner's list only. From the service: gone for everyone. */
+function deleteFrom<T extends IncidentRow | SafetyTipRow>(
+  row: T,
+  from: 'mobile' | 'web',
+  places: PlaceIndex<T>,
+): void {
+  if (from === 'mobile') row.hiddenFromOwner = true;
+  else {
+    row.removed = true;
+    places.remove(row);
   }
 }

@@ -16,7 +16,8 @@ import type { StandInState } from './state';
  *   POST   /__test/fault           JSON body Fault: installs a fault for one endpoint path
  *   GET    /__test/faults          the installed faults
  *   DELETE /__test/fault[?path=P]  removes the fault of P, or all of them
- *   GET    /__test/state           counts and the registered users, to check writes
+ *   GET    /__test/state           counts and the registered users, to check writes, and the
+ *                                  process's resident memory in bytes (`rss`), to check a load run
  *   POST   /__test/chat            JSON body ChatAction: what the support staff does (test mode has
  *                                  no staff of its own): {"action": "online" | "offline"},
  *                                  {"action": "take" | "release", "guest": G[, "staffId": S]},
@@ -218,6 +219,7 @@ export class TestControls {
       incidents: this.state.communityIncidents().length,
       safetyTips: this.state.communitySafetyTips().length,
       olderReports: this.state.olderReports,
+      rss: process.memoryUsage().rss,
     };
   }
 }

@@ -2,7 +2,6 @@ import { badRequest, notFound } from '../errors';
 import {
   checkZoom,
   fold,
-  inBound,
   incidentFilter,
   inPeriod,
   matchesIncidentFilter,
@@ -13,6 +12,7 @@ import {
   type MapBound,
 } from '../filters';
 import type { Form } from '../http';
+import type { PlaceIndex, Placed } from '../place-index';
 import { CATEGORIES } from '../fixtures/categories';
 import {
   incidentDetailRecord,
@@ -43,14 +43,17 @@ function mapRequest(form: Form): MapBound {
   return bound;
 }
 
-/** The list pages send the stored map area, and the city for when no area was ever stored. */
-function listArea(form: Form): (row: { lat: number; lng: number; city: string }) => boolean {
+/**
+ * The records a list page asks for: those in the stored map area, or, when no
+ * area was ever stored, those of the city it sends; read from the place index.
+ */
+function listArea<T extends Placed>(form: Form, places: PlaceIndex<T>): T[] {
   requireContext(form);
   const city = fold(form.require('city').trim());
   const bound = optionalMapBound(form);
   checkZoom(form);
-  if (bound) return (row) => inBound(bound, row.lat, row.lng);
-  if (city !== '' && city !== 'null' && city !== 'undefined') return (row) => fold(row.city) === city;
+  if (bound) return places.inBound(bound);
+  if (city !== '' && city !== 'null' && city !== 'undefined') return places.inCity(city);
   throw badRequest('Send map_bound or city');
 }
 
@@ -110,39 +113,33 @@ export const communityRoutes: RouteTable = {
   'reported-incidents/map-coordinates': ({ form }, { state }) => {
     const bound = mapRequest(form);
     const filter = incidentFilter(form, state.now());
-    const rows = state
-      .communityIncidents()
-      .filter((r) => inBound(bound, r.lat, r.lng) && matchesIncidentFilter(r, filter));
+    const rows = state.incidentPlaces.inBound(bound).filter((r) => matchesIncidentFilter(r, filter));
     return success(rows.map(incidentMapItem));
   },
 
   'safety-tip/map-coordinates': ({ form }, { state }) => {
     const bound = mapRequest(form);
     const start = periodStart((form.get('reported_on') ?? '').trim(), state.now());
-    const rows = state
-      .communitySafetyTips()
-      .filter((r) => inBound(bound, r.lat, r.lng) && inPeriod(r.added_date, start));
+    const rows = state.tipPlaces.inBound(bound).filter((r) => inPeriod(r.added_date, start));
     return success(rows.map(safetyTipMapItem));
   },
 
   'reported-incidents': ({ form }, { state }) => {
-    const inArea = listArea(form);
+    const inArea = listArea(form, state.incidentPlaces);
     const offset = parseOffset(form);
     const filter = incidentFilter(form, state.now());
-    const rows = state
-      .communityIncidents()
-      .filter((r) => inArea(r) && matchesIncidentFilter(r, filter))
+    const rows = inArea
+      .filter((r) => matchesIncidentFilter(r, filter))
       .sort((a, b) => newestFirst(a.created_on, b.created_on, a.id, b.id));
     return reply(page(rows, offset, incidentListItem));
   },
 
   'get-safety-tips': ({ form }, { state }) => {
-    const inArea = listArea(form);
+    const inArea = listArea(form, state.tipPlaces);
     const offset = parseOffset(form);
     const start = periodStart((form.get('reported_on') ?? '').trim(), state.now());
-    const rows = state
-      .communitySafetyTips()
-      .filter((r) => inArea(r) && inPeriod(r.added_date, start))
+    const rows = inArea
+      .filter((r) => inPeriod(r.added_date, start))
       .sort((a, b) => newestFirst(a.added_date, b.added_date, a.id, b.id));
     return reply(page(rows, offset, safetyTipRecord));
   },

@@ -94,7 +94,7 @@ export const coreRoutes: RouteTable = {
         throw badRequest('That organisation does not work in that city');
       organisationId = String(organisation.id);
     }
-    state.charge(formSize(form));
+    state.charge(null, { records: 1, chars: formSize(form) });
     const user = state.registerUser({
       countryId: country.id,
       cityId: city.id,

@@ -6,6 +6,8 @@ import { reply, success, type RouteTable } from './types';
 
 /** The guest: the id of the guest's last report, as the app stored it (its JSON text). */
 const guestOf = (form: Form): string => form.requireValue('from_user_id');
+/** The login the service gave that guest; every chat request after the start carries it. */
+const loginOf = (form: Form): string => form.requireValue('guest_login_details_id');
 
 /** Help and emergency services: emergency numbers, helplines and the support chat. */
 export const helpRoutes: RouteTable = {
@@ -40,17 +42,21 @@ export const helpRoutes: RouteTable = {
     });
   },
   // The support chat, as a guest known by a report id: a login, its polls, the guest's messages, the leave.
+  // Only the report's owner starts its chat, as only the owner edits or deletes it.
   'chat-start': ({ form }, { state }) => {
     form.require('client_id');
     const guest = form.requireValue('incident_id');
-    return success({ guest_login_details_id: state.chats.start(guest) }, 'Chat started');
+    const userId = form.requireValue('user_id');
+    state.requireUser(userId);
+    state.requireOwned(state.incidents.get(guest), userId, 'incident');
+    return success({ guest_login_details_id: state.chats.start(guest, userId) }, 'Chat started');
   },
 
   'chat-login-update': ({ form }, { state }) => {
     form.require('client_id');
     const guest = guestOf(form);
     form.require('to_user_id');
-    return reply({ status: 1, ...state.chats.poll(guest, form.require('guest_login_details_id').trim()) });
+    return reply({ status: 1, ...state.chats.poll(guest, loginOf(form)) });
   },
 
   'chat-insert': ({ form }, { state }) => {
@@ -61,14 +67,14 @@ export const helpRoutes: RouteTable = {
     const guest = guestOf(form);
     form.require('client_id');
     if (form.require('sent_by') !== 'web') throw badRequest('sent_by must be web');
-    state.chats.insert(guest, message);
+    state.chats.insert(guest, loginOf(form), message);
     return reply({ status: 1, message: 'Message sent' });
   },
 
   // The service answers 0 once the guest is out of the chat.
   'chat-unsync-user-guest': ({ form }, { state }) => {
     form.require('client_id');
-    state.chats.leave(guestOf(form));
+    state.chats.leave(guestOf(form), loginOf(form));
     return reply({ status: 0, message: 'Chat closed' });
   },
 };

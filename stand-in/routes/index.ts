@@ -31,3 +31,21 @@ export const API_ROUTES: RouteTable = join(
 
 /** Everything under the older base `/older/`. */
 export const OLDER_ROUTES: RouteTable = join(olderRoutes);
+
+/**
+ * The requests that store or change something, on either base: the ones a
+ * client may send only as fast as a person could.
+ */
+export const STORING_PATHS: ReadonlySet<string> = new Set([
+  'user/userRegistration',
+  'save-incident',
+  'reported-incident/update',
+  'reported-incident/delete',
+  'lumivale_report/writeSafetyTips',
+  'safety-tip/update',
+  'safety-tip/delete',
+  'chat-start',
+  'chat-insert',
+  'chat-unsync-user-guest',
+  'incident_report/addIncidentReport',
+]);

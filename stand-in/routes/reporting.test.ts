@@ -240,6 +240,60 @@ describe('questionnaire and saving', () => {
     expect(state.incidents.get(id)!.answers).toHaveLength(6);
   });
 
+  it('edits a report saved here as it edits a seeded one: the answer ids are numbers the edit form sends back', async () => {
+    const story = await questionOf(2);
+    const date = await questionOf(3);
+    const first = await save([
+      saved(story, { option_id: 0, answer: 'A man followed me.', form_type: 'primary' }),
+    ]);
+    // Another report in between: answer ids are unique over all reports, not counted per report.
+    await save([saved(await questionOf(10), { option_id: '101', other_answers: {}, answer: 'myself' })]);
+    const id = String(first.body['incident_id']);
+    await save([saved(date, { option_id: 0, answer: '06/09/2025', isEstimate: false })], id);
+    const { body } = await call(state, 'user-reported-incidents', { user_id: '501' });
+    const own = (body.data as { id: string; answers: { question_id: number; detail_id: string }[] }[]).find(
+      (r) => String(r.id) === id,
+    )!;
+    const detailIds = own.answers.map((a) => a.detail_id);
+    for (const detail of detailIds) expect(detail).toMatch(/^[1-9]\d*$/);
+    const everyId = [...state.incidents.values()].flatMap((r) => r.answers.map((a) => a.detail_id));
+    expect(new Set(everyId).size).toBe(everyId.length);
+
+    // As the edit form sends them: the detail id read as a number.
+    const detailOf = (q: number) => Number(own.answers.find((a) => a.question_id === q)!.detail_id);
+    const edited = [
+      {
+        id: detailOf(2),
+        question_id: 2,
+        question_type: 'text',
+        question_tag: 'what_happened',
+        answer_id: '',
+        answer: 'He followed me home.',
+      },
+      {
+        id: detailOf(3),
+        question_id: 3,
+        question_type: 'estimate-datepicker',
+        question_tag: 'incident_date',
+        answer_id: 0,
+        answer: '2025/06/10',
+        answer_json: JSON.stringify({ option_id: 0, answer: '2025/06/10', isEstimate: true }),
+      },
+    ];
+    const update = await call(state, 'reported-incident/update', {
+      incident_id: id,
+      incident_data: JSON.stringify(edited),
+      user_id: '501',
+    });
+    expect(update.body).toMatchObject({ status: 1 });
+    const after = (await call(state, 'reported-incident/details', { incident_id: id })).body.data;
+    expect(after).toMatchObject({
+      description: 'He followed me home.',
+      incident_date: '2025-06-10',
+      is_date_estimate: '1',
+    });
+  });
+
   it.each([
     [
       'answers that are not JSON',

@@ -15,14 +15,12 @@ import { logoOf, partnersOf } from '../fixtures/partners';
 import { formSize, type Form } from '../http';
 import { type IncidentRow, type StoredAnswer, incidentOwnListItem } from '../records';
 import type { StandInState } from '../state';
-import { reply, success, type RouteTable } from './types';
+import { deleteTargetOf, reply, success, type RouteTable } from './types';
 
 /**
  * Incident reporting. For now the user's own reports (list and delete), which
  * carry the ownership rule; the questionnaire and save endpoints join here.
  */
-
-const DELETE_TARGETS = new Set(['mobile', 'web']);
 
 /** The context fields every questionnaire request carries; they must be there, even as "null". */
 function requireFormContext(form: Form): void {
@@ -153,8 +151,12 @@ function applyTagged(
   if (tag === 'gender') row.gender = text;
 }
 
-/** Writes the answers into the report's members and appends their entries. */
-function applyAnswers(row: IncidentRow, answers: { question: Json; answer: Json }[]): void {
+/** Writes the answers into the report's members and appends their entries, each with a new answer id. */
+function applyAnswers(
+  row: IncidentRow,
+  answers: { question: Json; answer: Json }[],
+  newAnswerId: () => string,
+): void {
   for (const { question, answer } of answers) {
     const type = questionType(question);
     const tag = str(question['tags']);
@@ -165,7 +167,7 @@ function applyAnswers(row: IncidentRow, answers: { question: Json; answer: Json 
     const choice = 'other_answers' in answer;
     const stored: StoredAnswer = {
       question_id: Number(question['id']),
-      detail_id: `${row.id}-${row.answers.length + 1}`,
+      detail_id: newAnswerId(),
       question_tag: tag,
       answer_id: choice ? optionIds : '',
       answer: shown,
@@ -332,9 +334,13 @@ export const reportingRoutes: RouteTable = {
         : state.requireOwned(state.incidents.get(incidentId), userId, 'incident');
     // Every save of a visit appends to its report, so the report as a whole is held to the record cap.
     const added = formSize(form);
-    state.charge((existing ? JSON.stringify(existing).length : 0) + added, added);
+    state.charge(userId, {
+      records: existing ? 0 : 1,
+      chars: added,
+      recordChars: (existing ? JSON.stringify(existing).length : 0) + added,
+    });
     const row = existing ?? newReport(state, userId, form);
-    applyAnswers(row, answers);
+    state.changeIncident(row, (r) => applyAnswers(r, answers, () => state.newAnswerId()));
     return reply({ success: 1, message: 'Incident saved', incident_id: Number(row.id) });
   },
 
@@ -361,10 +367,7 @@ export const reportingRoutes: RouteTable = {
 
   'user-reported-incidents': ({ form }, { state }) => {
     const user = state.requireUser(form.requireValue('user_id'));
-    const own = [...state.incidents.values()]
-      .filter((r) => r.userId === user.id && !r.removed && !r.hiddenFromOwner)
-      .sort((a, b) => b.created_on.localeCompare(a.created_on) || Number(b.id) - Number(a.id));
-    return success(own.map(incidentOwnListItem));
+    return success(state.ownIncidentList(user.id).map(incidentOwnListItem));
   },
 
   // Definitions of the asked questions, logic questions too; no language.
@@ -381,20 +384,18 @@ export const reportingRoutes: RouteTable = {
     const userId = form.requireValue('user_id');
     state.requireUser(userId);
     const row = state.requireOwned(state.incidents.get(incidentId), userId, 'incident');
-    applyEdits(row, entries);
+    const added = formSize(form);
+    state.charge(userId, { chars: added, recordChars: JSON.stringify(row).length + added });
+    state.changeIncident(row, (r) => applyEdits(r, entries));
     return success(null, 'Incident updated');
   },
 
   'reported-incident/delete': ({ form }, { state }) => {
     const userId = form.requireValue('user_id');
     const incidentId = form.requireValue('incident_id');
-    const target = form.requireValue('delete_from');
-    if (!DELETE_TARGETS.has(target)) throw badRequest('delete_from must be "mobile" or "web"');
+    const target = deleteTargetOf(form);
     state.requireUser(userId);
-    const row = state.requireOwned(state.incidents.get(incidentId), userId, 'incident');
-    // From the phone: off the owner's list only. From the service: gone for everyone.
-    if (target === 'mobile') row.hiddenFromOwner = true;
-    else row.removed = true;
+    state.deleteIncident(state.requireOwned(state.incidents.get(incidentId), userId, 'incident'), target);
     return success(null, 'Incident deleted');
   },
 };

@@ -2,11 +2,9 @@ import { formatDateTime } from '../dates';
 import { badRequest } from '../errors';
 import { formSize, type Form } from '../http';
 import { safetyTipRecord } from '../records';
-import { success, type RouteTable } from './types';
+import { deleteTargetOf, success, type RouteTable } from './types';
 
 /** Safety tips: submission, own tips, edit and delete. The shared map, list and detail endpoints live in community.ts. */
-
-const DELETE_TARGETS = new Set(['mobile', 'web']);
 
 function coordinateOf(form: Form, name: string): number {
   const n = Number(form.requireValue(name));
@@ -26,7 +24,7 @@ export const safetyTipRoutes: RouteTable = {
     const lng = coordinateOf(form, 'map_lon');
     const title = form.requireValue('safety_tip_title');
     const desc = form.requireValue('safety_tip_desc');
-    state.charge(formSize(form));
+    state.charge(userId, { records: 1, chars: formSize(form) });
     const row = state.addSafetyTip({
       userId,
       clientId: text(form, 'client_id'),
@@ -53,22 +51,15 @@ export const safetyTipRoutes: RouteTable = {
   'user-safety-tips': ({ form }, { state }) => {
     const user = state.requireUser(form.requireValue('user_id'));
     form.require('is_mobile_visibile');
-    const own = [...state.safetyTips.values()]
-      .filter((r) => r.userId === user.id && !r.removed && !r.hiddenFromOwner)
-      .sort((a, b) => b.added_date.localeCompare(a.added_date) || Number(b.id) - Number(a.id));
-    return success(own.map(safetyTipRecord));
+    return success(state.ownSafetyTipList(user.id).map(safetyTipRecord));
   },
 
   'safety-tip/delete': ({ form }, { state }) => {
     const userId = form.requireValue('user_id');
     const id = form.requireValue('safety_tip_id');
-    const target = form.requireValue('delete_from');
-    if (!DELETE_TARGETS.has(target)) throw badRequest('delete_from must be "mobile" or "web"');
+    const target = deleteTargetOf(form);
     state.requireUser(userId);
-    const row = state.requireOwned(state.safetyTips.get(id), userId, 'safety tip');
-    // From the phone: off the owner's list only. From the service: gone for everyone.
-    if (target === 'mobile') row.hiddenFromOwner = true;
-    else row.removed = true;
+    state.deleteSafetyTip(state.requireOwned(state.safetyTips.get(id), userId, 'safety tip'), target);
     return success(null, 'Safety tip deleted');
   },
 
@@ -91,8 +82,8 @@ export const safetyTipRoutes: RouteTable = {
       safety_tip_desc: text(form, 'safety_tip_desc'),
     };
     const added = formSize(form);
-    state.charge(JSON.stringify(row).length + added, added);
-    Object.assign(row, next, { lat, lng });
+    state.charge(userId, { chars: added, recordChars: JSON.stringify(row).length + added });
+    state.changeSafetyTip(row, (r) => Object.assign(r, next, { lat, lng }));
     return success(null, 'Safety tip updated');
   },
 };

@@ -1,3 +1,4 @@
+import { badRequest } from '../errors';
 import type { Form } from '../http';
 import type { StandInState } from '../state';
 
@@ -30,3 +31,10 @@ export const reply = (body: unknown, status = 200): Reply => ({ status, body });
 /** The usual success envelope: `status` 1, a message and the payload in `data`. */
 export const success = (data: unknown, message = 'Success', extra: Record<string, unknown> = {}): Reply =>
   reply({ status: 1, message, data, ...extra });
+
+/** Where an own record is deleted from: "mobile" (the owner's list only) or "web" (everyone's). */
+export function deleteTargetOf(form: Form): 'mobile' | 'web' {
+  const target = form.requireValue('delete_from');
+  if (target !== 'mobile' && target !== 'web') throw badRequest('delete_from must be "mobile" or "web"');
+  return target;
+}

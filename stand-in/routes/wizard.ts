@@ -78,7 +78,7 @@ export const OLDER_REPORT_FIELDS: readonly string[] = [
 export const olderRoutes: RouteTable = {
   'incident_report/addIncidentReport': ({ form }, { state }) => {
     for (const name of OLDER_REPORT_FIELDS) form.require(name);
-    state.charge(formSize(form));
+    state.charge(null, { records: 1, chars: formSize(form) });
     state.olderReports.push({
       receivedOn: state.now().toISOString(),
       fields: form.fields.map(([n, v]) => [n, v]),

@@ -28,7 +28,9 @@ export const POLL_MS = 4000;
 
 /**
  * The support chat, as a guest known by the last saved report: a guest login
- * and a poll while the page shows, both ended when it is left. Without a
+ * and a poll while the page shows, both ended when it is left. The service
+ * opens the login only for the report's owner (the phone's user id goes with
+ * the start), and every later request carries the login it gave. Without a
  * saved report there is nobody to be, and the page only shows the other ways
  * to reach the service.
  */
@@ -100,7 +102,7 @@ export class ChatPage implements OnDestroy {
     this.from_User_Id = appState.get('incident_id');
     this.guest_login_details_id = undefined;
     this.chat = new ChatConversation();
-    if (this.from_User_Id === null) {
+    if (this.from_User_Id === null || appState.get('userId') === null) {
       this.chat.is_admin_online = false;
       return;
     }
@@ -119,6 +121,7 @@ export class ChatPage implements OnDestroy {
     const form = fieldsFor('chat-start')
       .add('client_id', this.client_id)
       .add('incident_id', this.from_User_Id)
+      .state('user_id', 'userId')
       .toFormData();
     // The indicator shown for the start closes with its reply, or when the page is left first.
     return this.shared
@@ -154,6 +157,7 @@ export class ChatPage implements OnDestroy {
       .add('from_user_id', this.from_User_Id)
       .add('client_id', this.client_id)
       .add('sent_by', OWN_SENDER)
+      .add('guest_login_details_id', this.guest_login_details_id)
       .toFormData();
     this.shared.insertChat('chat-insert', form).subscribe({
       next: () => {
@@ -177,6 +181,7 @@ export class ChatPage implements OnDestroy {
     const form = fieldsFor('chat-unsync-user-guest')
       .add('client_id', this.client_id)
       .add('from_user_id', this.from_User_Id)
+      .add('guest_login_details_id', this.guest_login_details_id)
       .toFormData();
     this.shared.unsyncAdminUser('chat-unsync-user-guest', form).subscribe({
       next: (reply) => console.log('chat left, status', asText(asObject(reply)?.['status'])),
