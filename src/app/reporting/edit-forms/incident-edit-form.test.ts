@@ -2,6 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { incidentEditForm } from './incident-edit-form';
 
+// The kit's date-time controls watch their own visibility; jsdom has no observer for it.
+globalThis.IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
 const option = (id: number, title: string, more: Record<string, unknown> = {}) => ({
   id,
   title,
