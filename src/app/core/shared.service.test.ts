@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject } from 'rxjs';
 
 import { LOADER_SHOW_AFTER_MS } from './loading-indicators';
 import { fieldsFor } from './request-fields';
@@ -112,6 +113,24 @@ describe('SharedService', () => {
       await s.finishCreating();
       expect(s.created[1]!.present).not.toHaveBeenCalled();
       expect(s.created[1]!.remove).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a reply', (r: Subject<string>) => (r.next('x'), r.complete())],
+      ['a failure', (r: Subject<string>) => r.error(new Error('down'))],
+      ['a dropped request', () => undefined],
+    ])('runs a request under one indicator, which %s closes', async (_what, end) => {
+      const s = setup();
+      const reply = new Subject<string>();
+      const request = s.service.underLoader(reply, 'Please Wait...');
+      expect(s.loadingController.create).not.toHaveBeenCalled();
+      const subscription = request.subscribe({ error: () => undefined });
+      await new Promise((r) => setTimeout(r, LOADER_SHOW_AFTER_MS));
+      await s.finishCreating();
+      expect(s.created[0]!.present).toHaveBeenCalledTimes(1);
+      end(reply);
+      subscription.unsubscribe();
+      expect(s.created[0]!.dismiss).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { Observable } from 'rxjs';
+import { type Observable, defer, finalize } from 'rxjs';
 
 import type { EndpointPath } from './endpoints';
 import { LoadingIndicators } from './loading-indicators';
@@ -75,6 +75,17 @@ export class SharedService {
   /** Closes one indicator that `presentLoadingDefault` asked for, or cancels it before it shows. */
   loaderDismiss(): void {
     this.indicators.dismiss();
+  }
+
+  /**
+   * `request` under the loading indicator: it is asked for when the request
+   * starts and closed when the reply is in, the request fails or is dropped.
+   */
+  underLoader<T>(request: Observable<T>, message = ''): Observable<T> {
+    return defer(() => {
+      this.presentLoadingDefault(message);
+      return request.pipe(finalize(() => this.loaderDismiss()));
+    });
   }
 
   getData(): unknown {

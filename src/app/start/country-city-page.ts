@@ -66,11 +66,13 @@ export abstract class CountryCityPage {
    * as soon as the reply is in; a reply with a list becomes the full and the shown list.
    */
   protected loadCountryList(loaderMessage: string): void {
-    this.shared.presentLoadingDefault(loaderMessage);
     this.shared
-      .sharedPostRequest(
-        'common_controller/countryList',
-        fieldsFor('common_controller/countryList').toFormData(),
+      .underLoader(
+        this.shared.sharedPostRequest(
+          'common_controller/countryList',
+          fieldsFor('common_controller/countryList').toFormData(),
+        ),
+        loaderMessage,
       )
       .subscribe({
         next: (reply) => {
@@ -79,8 +81,7 @@ export abstract class CountryCityPage {
           this.tempArr = countries;
           this.countryList = [...countries];
         },
-        error: () => this.shared.loaderDismiss(),
-        complete: () => this.shared.loaderDismiss(),
+        error: () => undefined,
       });
   }
 

@@ -14,10 +14,5 @@ export function withLoader<T>(
   request: Observable<T>,
   next: (reply: T) => void = () => undefined,
 ): void {
-  shared.presentLoadingDefault(translate.instant('loadertext'));
-  request.subscribe({
-    next,
-    error: () => shared.loaderDismiss(),
-    complete: () => shared.loaderDismiss(),
-  });
+  shared.underLoader(request, translate.instant('loadertext')).subscribe({ next, error: () => undefined });
 }

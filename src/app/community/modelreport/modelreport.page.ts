@@ -160,9 +160,9 @@ export class ModelreportPage {
   getincident_list(form: IncidentForm, offset: number, applied = (): void => undefined): void {
     const ticket = this.incidentRequests.next();
     const fields = incidentListRequest(form, offset, this.shared.getCatArray());
-    if (form === 'filtered') this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
-    else this.shared.presentLoadingDefault();
-    this.shared.sharedPostRequest('reported-incidents', fields.toFormData()).subscribe({
+    const message = form === 'filtered' ? this.translate.instant('loadertext') : '';
+    const request = this.shared.sharedPostRequest('reported-incidents', fields.toFormData());
+    this.shared.underLoader(request, message).subscribe({
       next: (reply) => {
         if (!this.incidentRequests.isLatest(ticket)) return;
         const now = new Date();
@@ -170,8 +170,7 @@ export class ModelreportPage {
         this.incidentCards = this.incidents.records.map(incidentCard);
         applied();
       },
-      error: () => this.shared.loaderDismiss(),
-      complete: () => this.shared.loaderDismiss(),
+      error: () => undefined,
     });
   }
 

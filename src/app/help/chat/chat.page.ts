@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { send } from 'ionicons/icons';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { appState } from '../../core/app-state';
@@ -106,7 +106,6 @@ export class ChatPage implements OnDestroy {
       this.chat.is_admin_online = false;
       return;
     }
-    this.shared.presentLoadingDefault(this.translate.instant('loadertext'));
     // A fresh holder: the start's own subscription is closed once its reply is in.
     this.chatInterval = new Subscription();
     this.chatInterval.add(this.startChat());
@@ -123,10 +122,9 @@ export class ChatPage implements OnDestroy {
       .add('incident_id', this.from_User_Id)
       .state('user_id', 'userId')
       .toFormData();
-    // The indicator shown for the start closes with its reply, or when the page is left first.
+    // The indicator closes with the start's reply, or when the page is left first.
     return this.shared
-      .startChat('chat-start', form)
-      .pipe(finalize(() => this.shared.loaderDismiss()))
+      .underLoader(this.shared.startChat('chat-start', form), this.translate.instant('loadertext'))
       .subscribe({
         next: (reply) => {
           const id = asText(asObject(asObject(reply)?.['data'])?.['guest_login_details_id']);
