@@ -5,7 +5,6 @@ import {
   readOwnEntries,
   snapshotOf,
   storedEntryOf,
-  writeOutcome,
 } from './lost-write';
 
 const item = (id: unknown, created_on: unknown, answers = 2) => ({
@@ -96,18 +95,6 @@ describe('finding the report a lost save stored', () => {
     expect(storedEntryOf(lost, reportsOf(item(1, at(START - CLOCK_MARGIN_MS - 1000))), now)).toBeNull();
     expect(storedEntryOf(lost, reportsOf(item(1, at(now + CLOCK_MARGIN_MS))), now)).toBe(1);
     expect(storedEntryOf(lost, reportsOf(item(1, at(now + CLOCK_MARGIN_MS + 1000))), now)).toBeNull();
-  });
-});
-
-describe('what a failed write tells', () => {
-  it.each([
-    [0, false, 'unknown'],
-    [200, true, 'unknown'],
-    [200, false, 'refused'],
-    [500, true, 'refused'],
-    [404, false, 'refused'],
-  ] as const)('status %d, unreadable body %s: %s', (status, unreadable, outcome) => {
-    expect(writeOutcome(status, unreadable)).toBe(outcome);
   });
 });
 

@@ -92,19 +92,6 @@ export function storedEntryOf(
   return newest ? idValue(newest.id) : null;
 }
 
-/** What a failed write tells: 'refused' when the service answered that it did not store it. */
-export type WriteOutcome = 'refused' | 'unknown';
-
-/**
- * A refusal is an answer: the service says it did not store the record. No
- * HTTP status (the connection dropped after sending), or a success status
- * whose body cannot be read, leaves it unknown.
- */
-export function writeOutcome(status: number, bodyUnreadable: boolean): WriteOutcome {
-  if (status === 0) return 'unknown';
-  return bodyUnreadable && status >= 200 && status < 300 ? 'unknown' : 'refused';
-}
-
 export type CheckResult = { readonly storedId: string | number | null } | { readonly failed: true };
 
 /**

@@ -1,8 +1,9 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { olderBase } from '../core/server-base';
+import { httpWriteOutcome } from '../core/write-outcome';
 import { statusIsOne } from './category-links';
 import { type PlaceParts, SUBMIT_PATH, reportFields } from './report-record';
 import { clearWizardKeys } from './wizard-keys';
@@ -17,15 +18,6 @@ const THANKS = '/preframingsecondary';
  * thank-you page has opened (`thanked`).
  */
 export type SubmitState = 'ready' | 'sending' | 'refused' | 'unsure' | 'taken' | 'thanked';
-
-/**
- * A failure the service did not answer (no HTTP status), or answered with a
- * success that cannot be read: the report may have been stored.
- */
-export function outcomeUnknown(error: unknown): boolean {
-  if (!(error instanceof HttpErrorResponse)) return true;
-  return error.status === 0 || (error.status >= 200 && error.status < 300);
-}
 
 /**
  * SUBMIT of the wizard's last step: the whole report to the older service,
@@ -65,7 +57,7 @@ export class ReportSubmission {
     const form = reportFields(place, knowledge).toFormData();
     this.http.post<unknown>(olderBase() + SUBMIT_PATH, form).subscribe({
       next: (reply) => (statusIsOne(reply) ? this.taken() : (this.state = 'refused')),
-      error: (error: unknown) => (this.state = outcomeUnknown(error) ? 'unsure' : 'refused'),
+      error: (error: unknown) => (this.state = httpWriteOutcome(error) === 'unknown' ? 'unsure' : 'refused'),
     });
   }
 

@@ -8,7 +8,7 @@ import {
   type TreeEntry,
   parseLogicReply,
 } from '../forms-model';
-import type { WriteOutcome } from '../lost-write';
+import type { WriteOutcome } from '../../core/write-outcome';
 
 /**
  * The walk through the questionnaire, one question at a time, without any

@@ -5,7 +5,8 @@ import { fieldsFor } from '../../core/request-fields';
 import { asId, parseJsonLoose } from '../../core/service-values';
 import type { SharedService } from '../../core/shared.service';
 import { postUrlEncoded } from '../../core/url-encoded';
-import { type CheckResult, LostWriteCheck, writeOutcome } from '../lost-write';
+import { writeOutcome } from '../../core/write-outcome';
+import { type CheckResult, LostWriteCheck } from '../lost-write';
 import type { SaveOutcome, SaveRequest } from './form-walk';
 
 export type SaveResult = { readonly reply: unknown } | { readonly failed: SaveOutcome };

@@ -1,4 +1,3 @@
-import type { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -10,7 +9,8 @@ import { appState } from '../../core/app-state';
 import { fieldsFor } from '../../core/request-fields';
 import { isStatusOne } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
-import { LostWriteCheck, writeOutcome } from '../../reporting/lost-write';
+import { httpWriteOutcome } from '../../core/write-outcome';
+import { LostWriteCheck } from '../../reporting/lost-write';
 import { ownTipsForm } from '../own-tips';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
 import { type PlaceParams, readPlaceParams } from '../place-params';
@@ -81,9 +81,8 @@ export class SafteytipfourPage {
     this.lost.begin(0);
     this.shared.sharedPostRequest(WRITE, this.tipForm()).subscribe({
       next: (reply) => (isStatusOne(reply) ? this.stored() : this.ended()),
-      // A failure with a success status is a reply that was not JSON.
-      error: (e: HttpErrorResponse) => {
-        this.uncertain = writeOutcome(e.status, true) === 'unknown';
+      error: (e: unknown) => {
+        this.uncertain = httpWriteOutcome(e) === 'unknown';
         this.ended();
       },
     });
