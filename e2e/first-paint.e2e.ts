@@ -9,6 +9,9 @@ interface Frame {
   live: boolean;
   liveTexts: string[];
   pictureTexts: string[];
+  /** The page's language and direction. */
+  lang: string;
+  dir: string;
 }
 
 /** Samples every frame from the start: whether the picture and the live page are up, and their texts. */
@@ -44,6 +47,8 @@ async function recordFrames(page: Page, pictureId: string, livePage: string): Pr
           live: document.querySelector(live) !== null,
           liveTexts: document.body ? collect(document.body, []) : [],
           pictureTexts: host && w.__picture ? collect(w.__picture, []) : [],
+          lang: document.documentElement.lang,
+          dir: document.documentElement.dir,
         });
         if (w.__frames.length < 2000) requestAnimationFrame(sample);
       };
@@ -154,6 +159,39 @@ test.describe('the start-up picture', () => {
     });
   }
 
+  for (const [name, state, lang, dir] of [
+    ['an empty phone in Arabic', { language: 'ar', Lang_id: '6' }, 'ar', 'rtl'],
+    ['a registered phone in Arabic', { ...MUMBAI_USER, language: 'ar', Lang_id: '6' }, 'ar', 'rtl'],
+    ['a registered phone in Marathi', { ...MUMBAI_USER, language: 'ma', Lang_id: '76' }, 'mr', 'ltr'],
+    ['a registered phone in Spanish', { ...MUMBAI_USER, language: 'sp', Lang_id: '27' }, 'es', 'ltr'],
+    ['an empty phone', {}, 'en', 'ltr'],
+  ] as const) {
+    test(`${name} is lang "${lang}", dir "${dir}" from the first frame drawn, and again after a reload`, async ({
+      page,
+    }) => {
+      await recordFrames(page, PICTURE_ID, LIVE_PAGE);
+      await openWithState(page, '/', state);
+      // The start, the app started again, and a reload where it stood (a deep link: no picture there).
+      for (const [run, picture, next] of [
+        ['start', true, () => page.goto('/')],
+        ['restart', true, () => page.reload()],
+        ['reload', false, undefined],
+      ] as const) {
+        await expect(page.locator(LIVE_PAGE)).toHaveCount(1);
+        await gone(page);
+        const drawn = (await frames(page)).filter((f) => f.picture || f.live);
+        expect(drawn.length, run).toBeGreaterThan(0);
+        // The picture is drawn in the page's direction, or not at all: a mirrored start would jump.
+        expect(
+          drawn.some((f) => f.picture),
+          run,
+        ).toBe(picture);
+        expect([...new Set(drawn.map((f) => `${f.lang} ${f.dir}`))], run).toEqual([`${lang} ${dir}`]);
+        await next?.();
+      }
+    });
+  }
+
   test('the picture cannot be tapped, is hidden from the app’s locators, and goes with the hand-over', async ({
     page,
   }) => {
@@ -209,22 +247,29 @@ test.describe('the start-up picture', () => {
     expect(await pictureMade(page)).toBe(true);
   });
 
-  for (const width of [360, 390, 430]) {
-    test(`the country page drawn at build time matches the live page, ${width} wide`, async ({ page }) => {
+  for (const [width, language, Lang_id] of [
+    [360, 'en', '1'],
+    [390, 'en', '1'],
+    [430, 'en', '1'],
+    [390, 'ar', '6'],
+  ] as const) {
+    test(`the country page drawn at build time matches the live page, ${width} wide, in ${language}`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 844 });
-      const release = await openHeld(page);
+      const release = await openHeld(page, '/', { language, Lang_id });
       await expect(page.locator(`#${PICTURE_ID}`)).toHaveCount(1);
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(300);
       const drawn = await page.screenshot();
-      await screenshot(page, `first-paint-picture-${width}`);
+      await screenshot(page, `first-paint-picture-${width}-${language}`);
 
       release();
       await gone(page);
       await noLoader(page);
       await page.waitForTimeout(300);
       const live = await page.screenshot();
-      await screenshot(page, `first-paint-live-${width}`);
+      await screenshot(page, `first-paint-live-${width}-${language}`);
 
       // Compared in the browser: the share of pixels that differ visibly.
       const differing = await page.evaluate(

@@ -121,24 +121,38 @@ test.describe('first-run language page', () => {
     });
   }
 
-  test('Arabic changes the texts and keeps the layout left to right', async ({ page }) => {
+  test('the page speaks the chosen language: Arabic right to left, Marathi as "mr", and it holds after a reload', async ({
+    page,
+  }) => {
     const ar = texts('ar');
+    const pageLanguage = () =>
+      page.evaluate(() => ({
+        lang: document.documentElement.lang,
+        dir: document.documentElement.dir,
+        label: getComputedStyle(document.querySelector('app-languageselection .label')!).direction,
+      }));
     await openWithState(page, '/languageselection?countryId=2&cityId=21', {});
     await expect.poll(() => optionsOffered(page)).toHaveLength(15);
-    const before = await page.locator('.label').boundingBox();
-    await choose(page, 'العربية');
+    expect(await pageLanguage()).toEqual({ lang: 'en', dir: 'ltr', label: 'ltr' });
+    const label = page.locator('app-languageselection .label');
+    const english = (await label.boundingBox())!;
 
+    await choose(page, 'العربية');
     await expect(page.getByText(ar['select_lang']!)).toBeVisible();
-    expect(await stored(page, 'language')).toBe('ar');
-    expect(await stored(page, 'Lang_id')).toBe('6');
-    const direction = await page.evaluate(() => ({
-      attribute: document.documentElement.getAttribute('dir'),
-      body: getComputedStyle(document.body).direction,
-      label: getComputedStyle(document.querySelector('.label')!).direction,
-    }));
-    expect(direction).toEqual({ attribute: 'ltr', body: 'ltr', label: 'ltr' });
-    // The label starts where it did in English: on the left.
-    expect((await page.locator('.label').boundingBox())!.x).toBe(before!.x);
+    expect(await pageLanguage()).toEqual({ lang: 'ar', dir: 'rtl', label: 'rtl' });
+    // The label now starts at the right edge, where the English one ended at the left.
+    const arabic = (await label.boundingBox())!;
+    expect(Math.round(arabic.x + arabic.width)).toBe(Math.round(390 - english.x));
+
+    await choose(page, 'मराठी');
+    await expect(page.getByText(texts('ma')['select_lang']!)).toBeVisible();
+    expect(await pageLanguage()).toEqual({ lang: 'mr', dir: 'ltr', label: 'ltr' });
+
+    await choose(page, 'العربية');
+    await expect(page.getByText(ar['select_lang']!)).toBeVisible();
+    await page.reload();
+    await expect(page.getByText(ar['select_lang']!)).toBeVisible();
+    expect(await pageLanguage()).toEqual({ lang: 'ar', dir: 'rtl', label: 'rtl' });
   });
 
   test('before the list has loaded the select shows its placeholder', async ({ page }) => {
@@ -202,6 +216,39 @@ test.describe('settings language page', () => {
     expect(await optionsOffered(page)).toEqual([]);
     await expect(shownInSelect(page)).toHaveText(en['select_one']!);
     await noLoader(page);
+  });
+
+  test('Arabic from the settings puts the back button at the right, its arrow pointing right, here and below', async ({
+    page,
+  }) => {
+    /** Where the page's back button sits and whether its arrow is drawn mirrored. */
+    const backButton = (host: string) =>
+      page.locator(`${host} ion-back-button`).evaluate((button) => {
+        const icon = button.shadowRoot!.querySelector('[part~="icon"]')!;
+        const box = button.getBoundingClientRect();
+        return {
+          centre: box.x + box.width / 2,
+          mirrored: new DOMMatrix(getComputedStyle(icon).transform).a < 0,
+        };
+      });
+    await openWithState(page, '/menu', { language: 'en', Lang_id: '1' });
+    await page.locator('ion-item', { hasText: en['settings']! }).click();
+    await expect(page).toHaveURL(/\/setting$/);
+    await page.locator('app-setting ion-item', { hasText: en['language']! }).click();
+    await expect(page).toHaveURL(/\/languagemenu$/);
+    const english = await backButton('app-languagemenu');
+    expect(english.mirrored).toBe(false);
+    expect(english.centre).toBeLessThan(100);
+
+    await choose(page, 'العربية');
+    await expect(page.locator('app-languagemenu ion-title')).toHaveText(texts('ar')['language']!);
+    const arabic = await backButton('app-languagemenu');
+    expect(arabic).toEqual({ centre: 390 - english.centre, mirrored: true });
+
+    // The page below was built in English, and follows all the same.
+    await page.locator('app-languagemenu ion-back-button').click();
+    await expect(page).toHaveURL(/\/setting$/);
+    expect(await backButton('app-setting')).toEqual({ centre: 390 - english.centre, mirrored: true });
   });
 
   test('opened from the settings page, its back button returns there', async ({ page }) => {

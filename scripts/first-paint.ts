@@ -36,8 +36,11 @@ interface Shot {
  * answered with markers: English is in the app's code, so it would be drawn
  * as English words, not as slots for the stored language's texts.
  */
-const { id: MARKED_ID, code: MARKED_CODE } = LANGUAGE_TABLE.find((l) => l.code !== DEFAULT_LANGUAGE)!;
-const MARKED = { language: MARKED_CODE, Lang_id: MARKED_ID };
+const marked = (language: (typeof LANGUAGE_TABLE)[number] | undefined) =>
+  language && { language: language.code, Lang_id: language.id };
+const MARKED = marked(LANGUAGE_TABLE.find((l) => l.code !== DEFAULT_LANGUAGE && l.dir === 'ltr'))!;
+/** The pages are drawn a second time right to left, for the languages written that way. */
+const MARKED_RTL = marked(LANGUAGE_TABLE.find((l) => l.dir === 'rtl'));
 
 const SHOTS: readonly Shot[] = [
   { route: 'country', state: MARKED, options: { empty: [], drop: [] } },
@@ -138,20 +141,26 @@ async function drawPages(dir: string, environment: AppSettings) {
   const pages: Record<string, PicturePage> = {};
   const fonts = new Set<string>();
   try {
-    for (const shot of SHOTS) {
+    const draw = async (shot: Shot) => {
       const snap = await capture(browser, standIn.url, environment.apiBase, `${standIn.url}api/`, shot);
       if (snap.element !== `app-${shot.route}`)
         throw new Error(`the ${shot.route} page did not open: ${snap.element}`);
       // Its words would then be the capture's, in every language.
       if (!snap.keys.length) throw new Error(`the ${shot.route} page was drawn with no translated text`);
+      snap.fonts.forEach((f) => fonts.add(f));
+      return snap;
+    };
+    for (const shot of SHOTS) {
+      const snap = await draw(shot);
+      const rtl = MARKED_RTL && (await draw({ ...shot, state: { ...shot.state, ...MARKED_RTL } }));
       const files = chunks[shot.route] ?? chunks[`/${shot.route}`];
       pages[shot.route] = {
         html: snap.html,
-        keys: snap.keys,
+        ...(rtl && { rtlHtml: rtl.html }),
+        keys: [...new Set([...snap.keys, ...(rtl?.keys ?? [])])].sort(),
         element: snap.element,
         chunks: Array.isArray(files) ? files.filter((f): f is string => typeof f === 'string') : [],
       };
-      snap.fonts.forEach((f) => fonts.add(f));
     }
   } finally {
     await browser.close();

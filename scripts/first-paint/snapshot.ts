@@ -100,6 +100,16 @@ function hostArgument(compound: string, name: string): [string, string] | undefi
 const forMatching = (selector: string): string => selector.replace(PSEUDO_ELEMENT, '').trim() || '*';
 const descendantPart = (rest: string): string => forMatching(rest.replace(/^[\s>+~]+/, ''));
 
+/** Whether `element` or an ancestor matches, climbing out of shadow roots as `:host-context()` does (e.g. to `[dir=rtl]`). */
+function closestAcross(element: Element, selector: string): boolean {
+  for (let at: Element | null = element; at;) {
+    if (at.closest(selector)) return true;
+    const root = at.getRootNode();
+    at = root instanceof ShadowRoot ? root.host : null;
+  }
+  return false;
+}
+
 function matchesIn(root: Document | ShadowRoot, part: string): boolean {
   try {
     if (root instanceof ShadowRoot) {
@@ -110,7 +120,7 @@ function matchesIn(root: Document | ShadowRoot, part: string): boolean {
         const inner = hostArgument(compound, 'host');
         const context = hostArgument(compound, 'host-context');
         const own = context
-          ? host.closest(forMatching(context[0])) !== null && host.matches(forMatching(context[1]))
+          ? closestAcross(host, forMatching(context[0])) && host.matches(forMatching(context[1]))
           : host.matches(forMatching(inner ? inner[0] + inner[1] : compound.slice(':host'.length)));
         return own && (rest.trim() === '' || root.querySelector(descendantPart(rest)) !== null);
       }

@@ -4,7 +4,7 @@
  * until the live one is on screen.
  */
 import { appState } from '../app/core/app-state';
-import { DEFAULT_LANGUAGE, startLanguage } from '../app/core/language-table';
+import { DEFAULT_LANGUAGE, pageLanguage, showPageLanguage, startLanguage } from '../app/core/language-table';
 import {
   DATA_ID,
   LIVE_PAGE,
@@ -13,6 +13,7 @@ import {
   type PicturePage,
   fillPicture,
   handOver,
+  pictureHtml,
   pictureRoute,
   pictureTexts,
 } from './first-paint';
@@ -42,14 +43,14 @@ function readData(): PictureData | undefined {
   }
 }
 
-function show(page: PicturePage, route: string, texts: Record<string, string>): void {
+function show(page: PicturePage, html: string, route: string, texts: Record<string, string>): void {
   const host = document.createElement('div');
   host.id = PICTURE_ID;
   host.inert = true;
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;pointer-events:none;contain:strict';
   const shadow = host.attachShadow({ mode: 'closed', serializable: true } as ShadowRootInit);
-  shadow.setHTMLUnsafe(page.html);
+  shadow.setHTMLUnsafe(html);
   fillPicture(shadow, texts);
   document.body.appendChild(host);
 
@@ -91,6 +92,8 @@ function show(page: PicturePage, route: string, texts: Record<string, string>): 
 
 function boot(): void {
   const language = startLanguage(appState.get('language'));
+  // Before anything is drawn, so that the picture and the live page are laid out the same way.
+  showPageLanguage(document.documentElement, language);
   // English comes with the app's code; another language's file is fetched by it at start.
   if (language !== DEFAULT_LANGUAGE) preload(`assets/i18n/${language}.json`, 'fetch');
 
@@ -101,8 +104,9 @@ function boot(): void {
   const page = route === undefined ? undefined : data.pages[route];
   if (!route || !page) return;
   for (const file of page.chunks) preload(file, 'modulepreload');
+  const html = pictureHtml(page, pageLanguage(language).dir);
   const texts = pictureTexts(page.keys, data.texts[language]);
-  if (texts) show(page, route, texts);
+  if (texts && html !== undefined) show(page, html, route, texts);
 }
 
 try {

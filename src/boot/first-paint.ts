@@ -3,6 +3,7 @@
  * time, shown from index.html while the app's code loads, in the stored
  * language, and taken away once the live page is on screen.
  */
+import type { TextDirection } from '../app/core/language-table';
 import { startPath } from '../app/core/start-path';
 
 /** The JSON data element the build writes into index.html. */
@@ -23,6 +24,8 @@ export interface PictureData {
 export interface PicturePage {
   /** The picture's markup, with its texts as slots. */
   readonly html: string;
+  /** The same page drawn right to left, for the languages written that way. */
+  readonly rtlHtml?: string;
   /** The translation keys it shows. */
   readonly keys: readonly string[];
   /** The element of the live page it stands for, e.g. `app-country`. */
@@ -54,6 +57,11 @@ export function pictureRoute(
   if (pathname !== '/') return undefined;
   const route = startPath(userId, routes);
   return pictures.has(route) ? route : undefined;
+}
+
+/** The picture's markup for a writing direction; none when the page was not drawn that way (a mirrored start would jump). */
+export function pictureHtml(page: PicturePage, dir: TextDirection): string | undefined {
+  return dir === 'rtl' ? page.rtlHtml : page.html;
 }
 
 /** The texts of `keys` in one language, or `undefined` when one is missing (then no picture). */

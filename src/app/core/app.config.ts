@@ -15,7 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { APP_ROUTES } from './app.routes';
 import { appState } from './app-state';
 import { EnglishInCodeLoader } from './english-in-code';
-import { startLanguage } from './language-table';
+import { showPageLanguage, startLanguage } from './language-table';
 import { PAGE_ROUTES, startPath } from './route-table';
 
 /** Starts loading the first page's code while the texts load, rather than after. */
@@ -27,10 +27,14 @@ function warmFirstPage(): void {
     .catch(() => undefined);
 }
 
-/** Restores the chosen language before the first page shows; a failed file load must not stop the start. */
+/**
+ * Restores the chosen language before the first page shows; a failed file load must not stop the start.
+ * The page's `lang` and `dir` follow the texts shown: they change when a language's texts are in.
+ */
 function restoreLanguage(): Promise<unknown> {
   warmFirstPage();
   const translate = inject(TranslateService);
+  translate.onLangChange.subscribe(({ lang }) => showPageLanguage(document.documentElement, lang));
   const code = startLanguage(appState.get('language'));
   translate.setFallbackLang(code);
   return firstValueFrom(translate.use(code)).catch(() => undefined);
