@@ -26,7 +26,8 @@ import { type HtmlProfile, sanitizeHtml } from './sanitize';
   template: '',
   styleUrls: ['./service-html.scss'],
   encapsulation: ViewEncapsulation.None,
-  host: { class: 'service-html', '(click)': 'onClick($event)' },
+  // Service texts may come in another language than the app's: each takes its own direction.
+  host: { class: 'service-html', dir: 'auto', '(click)': 'onClick($event)' },
 })
 export class ServiceHtmlComponent {
   readonly html = input<unknown>('');

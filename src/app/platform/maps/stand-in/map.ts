@@ -210,6 +210,7 @@ export class StandInMap
     const credit = doc.createElement('div');
     credit.className = 'lvm-credit';
     credit.textContent = 'Local map';
+    credit.dir = 'ltr';
     this.root.appendChild(credit);
     div.replaceChildren(this.root);
     this.labels = new PlaceLabels(this.labelPane);
@@ -654,6 +655,8 @@ export class StandInMap
     if (this.scaleControl && !this.scaleBar) {
       const box = doc.createElement('div');
       box.className = 'lvm-scale';
+      // The map's own English texts keep their order in a right-to-left page ("1 km", not "km 1").
+      box.dir = 'ltr';
       this.scaleText = doc.createElement('span');
       this.scaleBar = doc.createElement('div');
       this.scaleBar.className = 'lvm-scale-bar';
