@@ -192,16 +192,22 @@ function splitNumber(part: string | undefined): number | null {
 }
 
 /**
- * A time, or a range when `to` is set: each converted by `convert` and joined
- * by `separator`. A missing or empty `to` is a single time, never "... - undefined".
+ * The times of a time or a range (when `to` is set), each converted by
+ * `convert`: none, one, or two. A missing or empty `to` is a single time,
+ * never "... - undefined".
  */
+export function timeRangeParts(from: unknown, to: unknown, convert: (text: unknown) => string): string[] {
+  const start = convert(from);
+  if (typeof to !== 'string' || to.trim() === '') return [start];
+  return start === '' ? [] : [start, convert(to)];
+}
+
+/** A time, or a range when `to` is set, joined by `separator` (see `timeRangeParts`). */
 export function timeRange(
   from: unknown,
   to: unknown,
   convert: (text: unknown) => string,
   separator: string,
 ): string {
-  const start = convert(from);
-  if (typeof to !== 'string' || to.trim() === '') return start;
-  return start === '' ? '' : `${start}${separator}${convert(to)}`;
+  return timeRangeParts(from, to, convert).join(separator);
 }

@@ -2,7 +2,7 @@ import {
   ConverttoLongDate,
   relativeDay,
   timeConvertSplit,
-  timeRange,
+  timeRangeParts,
   type Translate,
 } from '../community/date-display';
 import { asObject } from '../core/service-values';
@@ -36,6 +36,8 @@ export interface OwnReport extends IncidentRecord {
   converttolongdate_show: string;
   timeconvert_show: string;
   show_time: string;
+  /** The times of `show_time` alone, for a page that sets each apart from the words around it. */
+  time_parts_show: string[];
   attack_reason_show?: string;
   perpetrator_info_show?: string;
   medical_help_show?: string;
@@ -84,13 +86,9 @@ export function ownReport(record: IncidentRecord, t: Translate, now: Date): OwnR
     converttolongdate_show: ConverttoLongDate(record.created_on),
     timeconvert_show: '',
     show_time: '',
+    time_parts_show: timeRangeParts(record.time_from, record.time_to, timeConvertSplit),
   };
-  report.timeconvert_show = report.show_time = timeRange(
-    record.time_from,
-    record.time_to,
-    timeConvertSplit,
-    ` ${t('to')} `,
-  );
+  report.timeconvert_show = report.show_time = report.time_parts_show.join(` ${t('to')} `);
 
   const lines = ownAnswerLines(record.answers);
   if (lines.attackReason !== undefined)
