@@ -249,6 +249,16 @@ test.describe('settings language page', () => {
     await page.locator('app-languagemenu ion-back-button').click();
     await expect(page).toHaveURL(/\/setting$/);
     expect(await backButton('app-setting')).toEqual({ centre: 390 - english.centre, mirrored: true });
+    // Its chevrons, drawn pointing right, now point left.
+    const chevrons = await page
+      .locator('app-setting ion-item')
+      .evaluateAll((items) =>
+        items.map((item) =>
+          item.shadowRoot!.querySelector('[part~="detail-icon"]')!.classList.contains('icon-rtl'),
+        ),
+      );
+    expect(chevrons.length).toBeGreaterThan(0);
+    expect(chevrons.every(Boolean)).toBe(true);
   });
 
   test('opened from the settings page, its back button returns there', async ({ page }) => {

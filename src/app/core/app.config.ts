@@ -16,6 +16,7 @@ import { APP_ROUTES } from './app.routes';
 import { appState } from './app-state';
 import { EnglishInCodeLoader } from './english-in-code';
 import { showPageLanguage, startLanguage } from './language-table';
+import { redrawMirroredIcons } from './mirrored-icons';
 import { PAGE_ROUTES, startPath } from './route-table';
 
 /** Starts loading the first page's code while the texts load, rather than after. */
@@ -34,7 +35,9 @@ function warmFirstPage(): void {
 function restoreLanguage(): Promise<unknown> {
   warmFirstPage();
   const translate = inject(TranslateService);
-  translate.onLangChange.subscribe(({ lang }) => showPageLanguage(document.documentElement, lang));
+  translate.onLangChange.subscribe(({ lang }) => {
+    if (showPageLanguage(document.documentElement, lang)) redrawMirroredIcons(document);
+  });
   const code = startLanguage(appState.get('language'));
   translate.setFallbackLang(code);
   return firstValueFrom(translate.use(code)).catch(() => undefined);

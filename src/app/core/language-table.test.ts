@@ -46,9 +46,13 @@ describe('the page language of a translation code', () => {
 
   it('is written on the root element, and a later choice replaces it', () => {
     const root = document.createElement('html');
-    showPageLanguage(root, 'ar');
+    // Whether the direction changed: the icons drawn before then point the old way.
+    expect(showPageLanguage(root, 'ar')).toBe(true);
     expect([root.getAttribute('lang'), root.getAttribute('dir')]).toEqual(['ar', 'rtl']);
-    showPageLanguage(root, 'ma');
+    expect(showPageLanguage(root, 'ar')).toBe(false);
+    expect(showPageLanguage(root, 'ma')).toBe(true);
     expect([root.getAttribute('lang'), root.getAttribute('dir')]).toEqual(['mr', 'ltr']);
+    expect(showPageLanguage(root, 'hi')).toBe(false);
+    expect(root.getAttribute('lang')).toBe('hi');
   });
 });

@@ -47,9 +47,14 @@ export function pageLanguage(code: unknown): { lang: string; dir: TextDirection 
   return { lang: row.tag, dir: row.dir };
 }
 
-/** Puts the page in a language: screen readers read it by `lang`, and the kit mirrors its layout by `dir`. */
-export function showPageLanguage(root: HTMLElement, code: unknown): void {
+/**
+ * Puts the page in a language: screen readers read it by `lang`, and the kit mirrors its layout by `dir`.
+ * Returns whether the direction changed.
+ */
+export function showPageLanguage(root: HTMLElement, code: unknown): boolean {
   const { lang, dir } = pageLanguage(code);
   if (root.lang !== lang) root.lang = lang;
-  if (root.dir !== dir) root.dir = dir;
+  if (root.dir === dir) return false;
+  root.dir = dir;
+  return true;
 }
