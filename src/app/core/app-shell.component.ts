@@ -36,7 +36,9 @@ export class AppShell implements OnInit {
   private beneath = '/';
 
   ngOnInit(): void {
-    appState.set('platform', platformName());
+    void platformName()
+      .then((name) => appState.set('platform', name))
+      .catch(() => undefined);
     // The tag measures the start page's load, and has no part in showing it.
     void firstPageShown(this.router).then(() => installAnalytics(environment.analyticsId));
     // The offline page must be at hand before the connection goes.
