@@ -13,7 +13,6 @@ const LATER_CODE = {
   popover: 'popover-wrapper',
   'HTML sanitiser': 'DOMPurify',
   'phone shell bridge': 'is not implemented on',
-  'language file loader': 'is a path segment',
 } as const;
 
 type LaterCode = keyof typeof LATER_CODE;

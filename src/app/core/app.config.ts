@@ -8,6 +8,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_ROUTES } from './app.routes';
@@ -43,7 +44,10 @@ export const appConfig: ApplicationConfig = {
     provideRouter(APP_ROUTES),
     provideHttpClient(withFetch()),
     provideTranslateService({
-      loader: { provide: TranslateLoader, useClass: EnglishInCodeLoader },
+      loader: [
+        provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+        { provide: TranslateLoader, useClass: EnglishInCodeLoader },
+      ],
     }),
     provideAppInitializer(restoreLanguage),
   ],
