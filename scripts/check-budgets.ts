@@ -11,8 +11,8 @@ import { brotliCompressSync, constants } from 'node:zlib';
 
 import { indexScripts } from './start-chunks';
 
-const INITIAL_LIMIT = 170 * 1024;
-const FIRST_PAGE_LIMIT = 200 * 1024;
+const INITIAL_LIMIT = 145 * 1024;
+const FIRST_PAGE_LIMIT = 175 * 1024;
 const LAZY_LIMIT = 40 * 1024;
 
 const dir = process.argv[2] ?? 'www';

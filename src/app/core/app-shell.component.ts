@@ -36,9 +36,14 @@ export class AppShell implements OnInit {
   private beneath = '/';
 
   ngOnInit(): void {
-    appState.set('platform', platformName());
-    // The tag measures the start page's load, and has no part in showing it.
-    void firstPageShown(this.router).then(() => installAnalytics(environment.analyticsId));
+    // The tag, the platform and the connection watch have no part in showing the first page.
+    void firstPageShown(this.router).then(() => {
+      installAnalytics(environment.analyticsId);
+      this.watchConnection();
+      void platformName()
+        .then((name) => appState.set('platform', name))
+        .catch(() => undefined);
+    });
     // The offline page must be at hand before the connection goes.
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
     idle(
@@ -47,6 +52,10 @@ export class AppShell implements OnInit {
           ?.load()
           .catch(() => undefined),
     );
+  }
+
+  /** A start without a connection is heard as soon as the watch begins. */
+  private watchConnection(): void {
     this.network.connected$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((connected) => this.take(this.connection.connection(connected)));

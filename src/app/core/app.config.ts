@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom } from 'rxjs';
@@ -15,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { APP_ROUTES } from './app.routes';
 import { appState } from './app-state';
 import { EnglishInCodeLoader } from './english-in-code';
+import { provideIonicKit } from './ionic-kit';
 import { showPageLanguage, startLanguage } from './language-table';
 import { redrawMirroredIcons } from './mirrored-icons';
 import { PAGE_ROUTES, startPath } from './route-table';
@@ -47,7 +47,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ hardwareBackButton: true, mode: 'md' }),
+    provideIonicKit({ hardwareBackButton: true, mode: 'md' }),
     provideRouter(APP_ROUTES),
     provideHttpClient(withFetch()),
     provideTranslateService({

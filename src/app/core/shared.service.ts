@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { type Observable, defer, finalize } from 'rxjs';
 
 import type { EndpointPath } from './endpoints';
 import { LoadingIndicators } from './loading-indicators';
+import { onFirstUse } from './on-first-use';
 import { serverBase } from './server-base';
 
 /** A JSON reply as it came from the service: read it through the parse functions, never trust its shape. */
@@ -21,7 +21,12 @@ export type FilterSelection =
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly http = inject(HttpClient);
-  private readonly indicators = new LoadingIndicators(inject(LoadingController));
+  private readonly loadingKit = onFirstUse(inject(Injector), () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  private readonly indicators = new LoadingIndicators({
+    create: (options) => this.loadingKit().then((kit) => kit.create(options)),
+  });
 
   sharedData: unknown = {};
   all_Array: FilterSelection | unknown[] = [];

@@ -79,9 +79,9 @@ describe('content pages', () => {
       ]);
       expect(page.backHref).toBe(back);
       expect([page.content, page.title]).toEqual(['', '']);
-      expect(create.mock.calls.map(([options]) => options.message)).toEqual(titled ? ['Please Wait...'] : []);
 
       await tick();
+      expect(create.mock.calls.map(([options]) => options.message)).toEqual(titled ? ['Please Wait...'] : []);
       request.flush(REPLY);
       expect(page.content).toBe('<p>First item</p>');
       expect(page.title).toBe(titled ? 'Heading' : '');

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+
+import { phoneShell } from './phone-shell';
 
 export const EXIT_EVENT = 'lumivale:exit';
 
@@ -8,8 +9,10 @@ export const EXIT_EVENT = 'lumivale:exit';
 export class AppExitBridge {
   exit(): void {
     window.dispatchEvent(new CustomEvent(EXIT_EVENT));
-    if (Capacitor.isNativePlatform()) {
-      void import('@capacitor/app').then(({ App }) => App.exitApp());
-    }
+    void phoneShell()
+      .then(async (shell) => {
+        if (shell.isNativePlatform()) await import('@capacitor/app').then(({ App }) => App.exitApp());
+      })
+      .catch(() => undefined);
   }
 }

@@ -1,15 +1,20 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import type { NetworkPlugin } from '@capacitor/network';
-import { Observable, share } from 'rxjs';
+import { Observable, defer, share, switchMap } from 'rxjs';
+
+import { phoneShell } from './phone-shell';
 
 /** Connection changes: `true` when the phone is online again, `false` when it lost the connection. */
 @Injectable({ providedIn: 'root' })
 export class NetworkBridge {
-  readonly connected$: Observable<boolean> = (Capacitor.isNativePlatform()
-    ? nativeConnection(() => import('@capacitor/network').then((m) => m.Network))
-    : browserConnection()
-  ).pipe(share());
+  readonly connected$: Observable<boolean> = defer(() => phoneShell().catch(() => null)).pipe(
+    switchMap((shell) =>
+      shell?.isNativePlatform()
+        ? nativeConnection(() => import('@capacitor/network').then((m) => m.Network))
+        : browserConnection(),
+    ),
+    share(),
+  );
 }
 
 /** The phone's changes, and a start without a connection. */

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { phoneShell } from './phone-shell';
 
 /** "android", "ios" or "web". */
-export function platformName(): string {
-  return Capacitor.getPlatform();
+export function platformName(): Promise<string> {
+  return phoneShell().then((shell) => shell.getPlatform());
 }

@@ -11,7 +11,7 @@ function setup() {
   });
   const answer = (i: number, names: string[]) =>
     sent[i].reply.next({ data: names.map((name, n) => ({ id: `${i}-${n}`, name, city_name: name })) });
-  const shown = () => (search.shown ? search.cityList.map((c) => c.name) : []);
+  const shown = () => (search.shown() ? search.cityList().map((c) => c.name) : []);
   return { search, sent, answer, shown };
 }
 
@@ -34,7 +34,7 @@ describe('city search results', () => {
     s.search.search('Mu', '101');
     s.search.hide();
     s.answer(0, ['Mumbai']);
-    expect(s.search.shown).toBe(false);
+    expect(s.search.shown()).toBe(false);
   });
 
   it('hides the results on an empty reply and keeps them on an error or a reply of the wrong shape', () => {
@@ -52,6 +52,6 @@ describe('city search results', () => {
     expect(s.shown()).toEqual([]);
     s.search.search('Mumby', '101');
     s.sent[4].reply.next({ status: 0 });
-    expect(s.search.shown).toBe(false);
+    expect(s.search.shown()).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { type CityRecord, parseCities } from './first-run';
@@ -9,8 +10,8 @@ import { type CityRecord, parseCities } from './first-run';
  * is dropped. Errors leave the results as they were.
  */
 export class CitySearch {
-  cityList: CityRecord[] = [];
-  shown = false;
+  readonly cityList = signal<CityRecord[]>([]);
+  readonly shown = signal(false);
   private latest = 0;
 
   constructor(private readonly post: (query: string, countryId: string | null) => Observable<unknown>) {}
@@ -22,8 +23,8 @@ export class CitySearch {
         if (ticket !== this.latest) return;
         const cities = parseCities(reply);
         if (!cities) return;
-        this.cityList = cities;
-        this.shown = cities.length > 0;
+        this.cityList.set(cities);
+        this.shown.set(cities.length > 0);
       },
       error: () => undefined,
     });
@@ -32,12 +33,12 @@ export class CitySearch {
   /** Hides the results and drops the replies still on their way. */
   hide(): void {
     this.latest++;
-    this.shown = false;
+    this.shown.set(false);
   }
 
   /** Hides and forgets the results. */
   clear(): void {
     this.hide();
-    this.cityList = [];
+    this.cityList.set([]);
   }
 }

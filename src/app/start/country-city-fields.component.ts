@@ -1,4 +1,4 @@
-import { Component, ViewChild, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,6 +18,7 @@ import type { CountryCityPage } from './country-city-page';
   templateUrl: './country-city-fields.component.html',
   styleUrls: ['./country-city-fields.component.scss'],
   imports: [IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountryCityFieldsComponent {
   readonly picker = input.required<CountryCityPage>();

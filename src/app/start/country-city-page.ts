@@ -1,4 +1,4 @@
-import { Directive, ViewChild, inject } from '@angular/core';
+import { Directive, ViewChild, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { appState } from '../core/app-state';
@@ -31,12 +31,12 @@ export abstract class CountryCityPage {
   @ViewChild(CountryCityFieldsComponent) fields?: CountryCityFieldsComponent;
 
   tempArr: CountryRecord[] = [];
-  countryList: CountryRecord[] = [];
-  showCountryResults = false;
+  readonly countryList = signal<CountryRecord[]>([]);
+  readonly showCountryResults = signal(false);
   /** The country field's text. */
-  countryName = '';
+  readonly countryName = signal('');
   /** The city field's text. */
-  searchTerm = '';
+  readonly searchTerm = signal('');
 
   readonly cities = new CitySearch((query, countryId) =>
     this.shared.sharedPostRequest_webappurl(
@@ -79,7 +79,7 @@ export abstract class CountryCityPage {
           const countries = parseCountries(reply);
           if (!countries) return;
           this.tempArr = countries;
-          this.countryList = [...countries];
+          this.countryList.set([...countries]);
         },
         error: () => undefined,
       });
@@ -87,20 +87,20 @@ export abstract class CountryCityPage {
 
   getCountry(event: Event): void {
     const typed = (event as SearchInputEvent).detail?.value ?? '';
-    this.countryName = typed;
+    this.countryName.set(typed);
     const input = countryInput(this.tempArr, typed, this.keptCountryName());
     if (input.kind === 'unchanged') return;
 
     this.countryChanged(input);
     this.cities.clear();
     this.setCityText('');
-    this.countryList = input.list;
-    this.showCountryResults = input.results === 'shown';
+    this.countryList.set(input.list);
+    this.showCountryResults.set(input.results === 'shown');
   }
 
   getCity(event: Event): void {
     const text = (event.target as HTMLIonSearchbarElement | null)?.value ?? '';
-    this.searchTerm = text;
+    this.searchTerm.set(text);
     const input = cityInput(text, appState.get('City_name'));
     if (input.kind === 'hide') {
       this.cities.hide();
@@ -113,7 +113,7 @@ export abstract class CountryCityPage {
   /** The country field shows the picked name and its results close. */
   protected showPickedCountry(country: CountryRecord): void {
     this.setCountryText(country.country_name);
-    this.showCountryResults = false;
+    this.showCountryResults.set(false);
   }
 
   /** The city field shows the picked name, its results close, and the city's keys are written. */
@@ -129,13 +129,13 @@ export abstract class CountryCityPage {
   }
 
   protected setCountryText(text: string): void {
-    this.countryName = text;
+    this.countryName.set(text);
     const bar = this.fields?.countryBar;
     if (bar) bar.value = text;
   }
 
   protected setCityText(text: string): void {
-    this.searchTerm = text;
+    this.searchTerm.set(text);
     const bar = this.fields?.cityBar;
     if (bar) bar.value = text;
   }

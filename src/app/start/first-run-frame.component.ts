@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 /**
@@ -11,6 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
   templateUrl: './first-run-frame.component.html',
   styleUrls: ['./first-run-frame.component.scss'],
   imports: [IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FirstRunFrameComponent {
   readonly logo = input(true);

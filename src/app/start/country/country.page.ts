@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,6 +19,7 @@ import { FirstRunFrameComponent } from '../first-run-frame.component';
   styleUrls: ['../first-run.scss'],
   imports: [IonContent, FirstRunFrameComponent, CountryCityFieldsComponent, TranslatePipe],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountryPage extends CountryCityPage implements OnInit {
   private readonly nav = inject(NavController);
@@ -27,16 +28,16 @@ export class CountryPage extends CountryCityPage implements OnInit {
     this.doubleBack.press(() => this.clearFields()),
   );
 
-  showNoCountry = false;
+  readonly showNoCountry = signal(false);
 
-  countrySelectedFlag = false;
+  readonly countrySelectedFlag = signal(false);
   countryId: string | null = null;
   private pickedCountryName: string | null = null;
 
   selectedCityId: string | null = null;
   selectedCityName: string | null = null;
 
-  buttondisable = true;
+  readonly buttondisable = signal(true);
 
   ngOnInit(): void {
     this.getcountryList();
@@ -64,19 +65,19 @@ export class CountryPage extends CountryCityPage implements OnInit {
   }
 
   protected countryChanged(input: { results: 'hidden' | 'shown' | 'none' }): void {
-    this.countrySelectedFlag = false;
+    this.countrySelectedFlag.set(false);
     this.countryId = null;
     this.pickedCountryName = null;
     this.selectedCityId = null;
     this.selectedCityName = null;
-    this.buttondisable = true;
-    this.showNoCountry = input.results === 'none';
+    this.buttondisable.set(true);
+    this.showNoCountry.set(input.results === 'none');
   }
 
   selectedLocation(country: CountryRecord): void {
     this.showPickedCountry(country);
-    this.showNoCountry = false;
-    this.countrySelectedFlag = true;
+    this.showNoCountry.set(false);
+    this.countrySelectedFlag.set(true);
     this.countryId = country.country_id;
     this.pickedCountryName = country.country_name;
     appState.set('ngo_id', country.ngo_id);
@@ -84,20 +85,20 @@ export class CountryPage extends CountryCityPage implements OnInit {
   }
 
   protected override cityTyping(): void {
-    this.buttondisable = true;
+    this.buttondisable.set(true);
   }
 
   selectedcity(city: CityRecord): void {
-    this.buttondisable = false;
+    this.buttondisable.set(false);
     this.selectedCityId = city.id;
     this.selectedCityName = city.name;
     this.storePickedCity(city);
     // The picked country's own name, not whatever the field holds (it may carry stray blanks).
-    appState.set('countryName', this.pickedCountryName ?? this.countryName);
+    appState.set('countryName', this.pickedCountryName ?? this.countryName());
   }
 
   goToNext(): void {
-    if (this.buttondisable) return;
+    if (this.buttondisable()) return;
     startCityGeocode();
     this.organizationList();
   }
@@ -131,8 +132,8 @@ export class CountryPage extends CountryCityPage implements OnInit {
   /** First back press: empty the fields and the city results; picks, keys and PROCEED stay. */
   private clearFields(): void {
     this.setCountryText('');
-    this.showCountryResults = false;
-    this.showNoCountry = false;
+    this.showCountryResults.set(false);
+    this.showNoCountry.set(false);
     this.setCityText('');
     this.cities.clear();
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,6 +17,7 @@ import { SettingsToolbarComponent } from '../settings-toolbar.component';
   styleUrls: ['../first-run.scss'],
   imports: [IonHeader, SettingsToolbarComponent, IonContent, CountryCityFieldsComponent, TranslatePipe],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountrymenuPage extends CountryCityPage {
   /** The name of the country in use: the stored one on entry, then each pick's. */
@@ -39,7 +40,7 @@ export class CountrymenuPage extends CountryCityPage {
     this.temp_country = storedCountry;
     this.selected_country = appState.get('Country_id');
     this.visitCountry = null;
-    this.showCountryResults = false;
+    this.showCountryResults.set(false);
     this.cities.clear();
   }
 

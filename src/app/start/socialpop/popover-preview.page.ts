@@ -2,8 +2,8 @@ import { Component, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { Popovers } from '../../core/popovers';
 import { CountrymenupopoverPage } from '../countrymenupopover/countrymenupopover.page';
 import { SharePopover } from './share-popover';
 
@@ -25,7 +25,7 @@ import { SharePopover } from './share-popover';
 })
 export class PopoverPreviewPage {
   private readonly share = inject(SharePopover);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
 
   openShare(): void {
     void this.share.open();

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { Popovers } from '../../core/popovers';
 import { SocialpopPage } from './socialpop.page';
 
 /** Opens the share popover in the middle of the current page; it takes nothing and returns nothing. */
 @Injectable({ providedIn: 'root' })
 export class SharePopover {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
 
   async open(event?: Event): Promise<void> {
     const popover = await this.popovers.create({

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
+import { Popovers } from '../../core/popovers';
 import { ShareBridge } from '../../platform/share';
 import { SHARE_TARGETS } from './share-targets';
 import { SocialpopPage } from './socialpop.page';
@@ -16,7 +16,7 @@ function setup() {
     providers: [
       provideTranslateService(),
       { provide: ShareBridge, useValue: { shareTo } },
-      { provide: PopoverController, useValue: { dismiss } },
+      { provide: Popovers, useValue: { dismiss } },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', { share_msg: INVITATION });

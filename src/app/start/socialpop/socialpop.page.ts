@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
+import { Popovers } from '../../core/popovers';
 import { ShareBridge } from '../../platform/share';
 import { SHARE_TARGETS, type ShareTargetEntry, shareMessage } from './share-targets';
 
@@ -18,7 +18,7 @@ import { SHARE_TARGETS, type ShareTargetEntry, shareMessage } from './share-targ
   imports: [IonHeader, IonToolbar, IonTitle, IonButton],
 })
 export class SocialpopPage {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
   private readonly translate = inject(TranslateService);
   private readonly bridge = inject(ShareBridge);
 
