@@ -1,12 +1,13 @@
 import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { mapsReady } from '../../platform/maps';
 import { emptyAddressTexts, partsFromComponents } from '../../reporting/address-parts';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
-import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { TipStepComponent } from '../tip-step/tip-step.component';
 import { type StepParts, composePlace, placeQueryParams } from '../place-step';
 
 const WORLD = { center: { lat: 20, lng: 0 }, zoom: 2 };
@@ -20,7 +21,7 @@ const WORLD = { center: { lat: 20, lng: 0 }, zoom: 2 };
   selector: 'app-safteytipone',
   templateUrl: './safteytipone.page.html',
   styleUrls: ['./safteytipone.page.scss'],
-  imports: TIP_PAGE_IMPORTS,
+  imports: [TipStepComponent, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class SafteytiponePage {

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
@@ -8,7 +9,7 @@ import { asObject, asText } from '../../core/service-values';
 import { alertUnlessFound, mapsReady } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type PinInfo, infoWindowContent } from '../../platform/maps/pin-info';
-import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { TipStepComponent } from '../tip-step/tip-step.component';
 import { PLACE_PARAMS } from '../place-step';
 import type { PlaceParams } from '../place-params';
 
@@ -21,7 +22,7 @@ import type { PlaceParams } from '../place-params';
   selector: 'app-safteytiptwo',
   templateUrl: './safteytiptwo.page.html',
   styleUrls: ['./safteytiptwo.page.scss'],
-  imports: TIP_PAGE_IMPORTS,
+  imports: [TipStepComponent, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class SafteytiptwoPage {
