@@ -5,17 +5,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { chevronForward } from 'ionicons/icons';
 
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
@@ -24,6 +20,7 @@ import { SharedService } from '../../core/shared.service';
 import { DiallerBridge, isPhoneNumber } from '../../platform/dialler';
 import type { CountryRecord } from '../../start/first-run';
 import { COUNTRY_PRESET_MS, loadCountryList, shownCountry } from '../country-select';
+import { HelpWaysComponent } from '../help-ways/help-ways.component';
 import type { EmergencyNumber } from '../helplines/helplines-reply';
 import { parseEmergencyNumbers } from './emergency-numbers';
 
@@ -38,15 +35,14 @@ import { parseEmergencyNumbers } from './emergency-numbers';
   templateUrl: './help.page.html',
   styleUrls: ['./help.page.scss'],
   imports: [
+    HelpWaysComponent,
     IonBackButton,
     IonButtons,
     IonCard,
     IonCardContent,
     IonContent,
     IonHeader,
-    IonIcon,
     IonItem,
-    IonLabel,
     IonList,
     IonSelect,
     IonSelectOption,
@@ -59,11 +55,8 @@ import { parseEmergencyNumbers } from './emergency-numbers';
 export class HelpPage implements OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
   private readonly dialler = inject(DiallerBridge);
   private readonly numbers = new LatestRequest();
-
-  protected readonly arrow = chevronForward;
 
   country_list: CountryRecord[] = [];
   /** The select's value: the stored country once the preset has run, then the user's pick. */
@@ -132,17 +125,5 @@ export class HelpPage implements OnDestroy {
   /** Whether a number is shown as a link to the dialler, or only as text. */
   protected diallable(number: string): boolean {
     return isPhoneNumber(number);
-  }
-
-  hospital(): void {
-    void this.nav.navigateForward('/hospital');
-  }
-
-  policein(): void {
-    void this.nav.navigateForward('/police');
-  }
-
-  legal(): void {
-    void this.nav.navigateForward('/legalresources');
   }
 }
