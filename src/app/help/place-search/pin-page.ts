@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { LatestRequest } from '../../core/latest-request';
 import { asText } from '../../core/service-values';
-import { alertUnlessFound, mapsReady } from '../../platform/maps';
+import { alertUnlessFound, dropPin, mapsReady } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { sameInstance } from '../segment-switch/page-instances';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
@@ -132,13 +132,7 @@ export abstract class PinPage {
       this.marker.setTitle(place.address);
       return;
     }
-    const marker = new maps.Marker({
-      map,
-      position: pointOf(place.lat, place.longi),
-      draggable: true,
-      title: place.address,
-      animation: maps.Animation.DROP,
-    });
+    const marker = dropPin(maps, map, pointOf(place.lat, place.longi), place.address);
     this.marker = marker;
     windows.openOnTap(map, marker, () => this.pinWindow!);
     marker.addListener('dragend', () => void this.dropped(marker));

@@ -10,7 +10,7 @@ import { LatestRequest } from '../../core/latest-request';
 import { fieldsFor } from '../../core/request-fields';
 import { isStatusOne } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
-import { mapsReady } from '../../platform/maps';
+import { type AddressSuggestions, attachAddressSuggestions, dropPin, mapsReady } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type EditParts, dragPlace, suggestionPlace, updateCoordinates } from '../edit-place';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
@@ -56,7 +56,7 @@ export class EditsafetytipPage {
   private geocoding = false;
   private updating = false;
   private map: google.maps.Map | null = null;
-  private autocomplete: google.maps.places.Autocomplete | null = null;
+  private suggestions: AddressSuggestions | null = null;
   private destroyed = false;
 
   constructor() {
@@ -123,13 +123,7 @@ export class EditsafetytipPage {
   }
 
   private addMarkersToMap(maps: typeof google.maps, map: google.maps.Map, point: google.maps.LatLngLiteral) {
-    const marker = new maps.Marker({
-      position: point,
-      map,
-      title: this.safety_title,
-      animation: maps.Animation.DROP,
-      draggable: true,
-    });
+    const marker = dropPin(maps, map, point, this.safety_title);
     marker.addListener('dragend', () => this.zone.run(() => void this.dragged(marker)));
   }
 
@@ -156,22 +150,14 @@ export class EditsafetytipPage {
 
   /** Once per page: entering again keeps the suggestions already attached. */
   async initAutocomplete(): Promise<void> {
-    if (this.autocomplete) return;
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
-    if (this.destroyed || this.autocomplete) return;
-    const autocomplete = new maps.places.Autocomplete(this.placeInput().nativeElement, {
-      types: ['geocode'],
-    });
-    autocomplete.setFields(['address_component']);
-    autocomplete.addListener('place_changed', () =>
-      this.zone.run(() => this.chosen(autocomplete.getPlace())),
+    if (this.suggestions) return;
+    const attached = await attachAddressSuggestions(
+      () => this.placeInput().nativeElement,
+      { types: ['geocode'] },
+      (place) => this.zone.run(() => this.chosen(place)),
+      () => !this.destroyed && !this.suggestions,
     );
-    this.autocomplete = autocomplete;
+    if (attached) this.suggestions = attached;
   }
 
   private chosen(place: google.maps.places.PlaceResult | undefined): void {

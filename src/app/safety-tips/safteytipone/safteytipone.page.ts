@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
-import { mapsReady } from '../../platform/maps';
+import { dropPin, mapsReady } from '../../platform/maps';
 import { emptyAddressTexts, partsFromComponents } from '../../reporting/address-parts';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { TipStepComponent } from '../tip-step/tip-step.component';
@@ -104,12 +104,7 @@ export class SafteytiponePage {
   }
 
   private placeMarker(maps: typeof google.maps, point: { lat: number; lng: number }): void {
-    const marker = new maps.Marker({
-      map: this.map!,
-      position: point,
-      draggable: true,
-      animation: maps.Animation.DROP,
-    });
+    const marker = dropPin(maps, this.map!, point);
     marker.addListener('dragend', () => this.zone.run(() => void this.dragged(marker)));
     this.marker = marker;
   }

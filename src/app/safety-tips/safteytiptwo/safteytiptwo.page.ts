@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { asObject, asText } from '../../core/service-values';
-import { alertUnlessFound, mapsReady } from '../../platform/maps';
+import { alertUnlessFound, dropPin, mapsReady } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type PinInfo, infoWindowContent } from '../../platform/maps/pin-info';
 import { TipStepComponent } from '../tip-step/tip-step.component';
@@ -89,13 +89,12 @@ export class SafteytiptwoPage {
   }
 
   private addMarkersToMap(maps: typeof google.maps, map: google.maps.Map, entry: PinInfo): void {
-    const marker = new maps.Marker({
+    const marker = dropPin(
+      maps,
       map,
-      position: { lat: Number(entry.latitude), lng: Number(entry.longitude) },
-      title: entry.title,
-      draggable: true,
-      animation: maps.Animation.DROP,
-    });
+      { lat: Number(entry.latitude), lng: Number(entry.longitude) },
+      entry.title,
+    );
     let info = this.addInfoWindowToMarker(maps, entry);
     marker.addListener('click', () => {
       this.closeAllInfoWindows();

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { mapsReady, mapsUnavailable } from '../../../platform/maps';
+import { dropPin, mapsReady, mapsUnavailable } from '../../../platform/maps';
 import {
   type AddressParts,
   type AddressTexts,
@@ -23,7 +23,7 @@ import {
   withoutPoint,
 } from '../../address-parts';
 import type { AnswerMembers, QuestionView } from '../form-walk';
-import { TYPED_PLACE_BOXES, toLatLng } from './address-state';
+import { QUESTION_MAP_CONTROLS, TYPED_PLACE_BOXES, toLatLng } from './address-state';
 import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
 
 const FALLBACK_CENTRE = { lat: 0, lng: 0 };
@@ -176,19 +176,10 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
     const map = new maps.Map(mapElement.nativeElement, {
       center: centre,
       zoom: 15,
-      scaleControl: true,
-      fullscreenControl: false,
-      streetViewControl: false,
-      mapTypeControl: false,
+      ...QUESTION_MAP_CONTROLS,
       gestureHandling: 'cooperative',
     });
-    const marker = new maps.Marker({
-      map,
-      position: centre,
-      draggable: true,
-      animation: maps.Animation.DROP,
-      title: 'incident-pin',
-    });
+    const marker = dropPin(maps, map, centre, 'incident-pin');
     const searchBox = new maps.places.SearchBox(this.searchInput()!.nativeElement);
     const geocoder = new maps.Geocoder();
 

@@ -13,10 +13,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { asObject, asText } from '../../../core/service-values';
-import { mapsReady, mapsUnavailable } from '../../../platform/maps';
+import { dropPin, mapsReady, mapsUnavailable } from '../../../platform/maps';
 import { isOne } from '../../forms-model';
 import type { AnswerMembers, QuestionView } from '../form-walk';
-import { type MapPoint, cityCentre, toLatLng } from './address-state';
+import { type MapPoint, QUESTION_MAP_CONTROLS, cityCentre, toLatLng } from './address-state';
 import { QuestionRenderer } from './question-renderer';
 
 /** A recorded answer's point, when both coordinates are there. */
@@ -117,18 +117,9 @@ export class PinQuestionComponent extends QuestionRenderer implements OnInit {
       zoom: 17,
       minZoom: 17,
       maxZoom: 22,
-      scaleControl: true,
-      fullscreenControl: false,
-      streetViewControl: false,
-      mapTypeControl: false,
+      ...QUESTION_MAP_CONTROLS,
     });
-    const marker = new maps.Marker({
-      map,
-      position: centre,
-      draggable: true,
-      animation: maps.Animation.DROP,
-      title: 'exact-pin',
-    });
+    const marker = dropPin(maps, map, centre, 'exact-pin');
     const listener = marker.addListener('dragend', () => {
       const position = marker.getPosition();
       if (position) this.point = { lat: String(position.lat()), lng: String(position.lng()) };
