@@ -1,15 +1,11 @@
 import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chevronForward } from 'ionicons/icons';
@@ -17,6 +13,7 @@ import { chevronForward } from 'ionicons/icons';
 import { BackButtonRegistry } from '../../core/back-button';
 import { SegmentSwitchComponent } from '../../help/segment-switch/segment-switch.component';
 import { CountrySelectComponent } from '../../help/country-select/country-select.component';
+import { LegalToolbarComponent } from '../legal-toolbar.component';
 
 /** Above every page's hold: while the disclaimer shows, the hardware back button does nothing. */
 const DISCLAIMER_BACK_PRIORITY = 100;
@@ -29,19 +26,16 @@ const DISCLAIMER_BACK_PRIORITY = 100;
 @Component({
   selector: 'app-legalresources',
   templateUrl: './legalresources.page.html',
-  styleUrls: ['./legalresources.page.scss', '../wrapping-title.scss'],
+  styleUrls: ['./legalresources.page.scss'],
   imports: [
+    LegalToolbarComponent,
     CountrySelectComponent,
-    IonBackButton,
-    IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonTitle,
-    IonToolbar,
     SegmentSwitchComponent,
     TranslatePipe,
   ],
