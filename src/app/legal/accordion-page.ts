@@ -8,11 +8,11 @@ import { ServiceHtmlComponent } from '../core/service-html';
 import { ClosingParagraphComponent } from './closing-paragraph';
 import { toggledGroup } from './accordion';
 import { ResourceListPage } from './resource-list-page';
-import { LegalToolbarComponent } from './legal-toolbar.component';
+import { BackToolbarComponent } from '../core/back-toolbar.component';
 
 /** What `accordion-page.html` needs; each accordion page lists these as its `imports`. */
 export const ACCORDION_PAGE_IMPORTS = [
-  LegalToolbarComponent,
+  BackToolbarComponent,
   ClosingParagraphComponent,
   IonContent,
   IonHeader,

@@ -13,11 +13,11 @@ import {
   ClientResourceService,
   type ClientResourceType,
 } from './client-resource';
-import { LegalToolbarComponent } from './legal-toolbar.component';
+import { BackToolbarComponent } from '../core/back-toolbar.component';
 
 /** What `content-page.html` needs; each page lists these as its `imports`. */
 export const CONTENT_PAGE_IMPORTS = [
-  LegalToolbarComponent,
+  BackToolbarComponent,
   IonContent,
   IonHeader,
   TranslatePipe,

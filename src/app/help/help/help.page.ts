@@ -1,12 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
@@ -18,6 +14,7 @@ import { CountrySelectComponent } from '../country-select/country-select.compone
 import { HelpWaysComponent } from '../help-ways/help-ways.component';
 import type { EmergencyNumber } from '../helplines/helplines-reply';
 import { parseEmergencyNumbers } from './emergency-numbers';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /**
  * The emergency numbers of a country, the user's own first, and the ways on
@@ -30,16 +27,13 @@ import { parseEmergencyNumbers } from './emergency-numbers';
   templateUrl: './help.page.html',
   styleUrls: ['./help.page.scss'],
   imports: [
+    BackToolbarComponent,
     CountrySelectComponent,
     HelpWaysComponent,
-    IonBackButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonContent,
     IonHeader,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
   ],
   host: { class: 'ion-page' },

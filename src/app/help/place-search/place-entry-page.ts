@@ -1,14 +1,10 @@
 import { Directive, DestroyRef, NgZone, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -18,16 +14,14 @@ import { sameInstance } from '../segment-switch/page-instances';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
 import type { PlaceFamily } from './place-family';
 import { storePlace } from './place-state';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 export const PLACE_ENTRY_IMPORTS = [
-  IonBackButton,
+  BackToolbarComponent,
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonInput,
-  IonTitle,
-  IonToolbar,
   ReactiveFormsModule,
   SegmentSwitchComponent,
   TranslatePipe,

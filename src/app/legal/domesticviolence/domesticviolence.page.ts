@@ -5,13 +5,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { ServiceHtmlComponent } from '../../core/service-html';
 import { readResourceDetail } from './resource-detail';
-import { LegalToolbarComponent } from '../legal-toolbar.component';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /** One legal text, exactly as the list row that opened it carried it; the page asks for nothing. */
 @Component({
   selector: 'app-domesticviolence',
   templateUrl: './domesticviolence.page.html',
-  imports: [LegalToolbarComponent, IonContent, IonHeader, ServiceHtmlComponent],
+  imports: [BackToolbarComponent, IonContent, IonHeader, ServiceHtmlComponent],
   host: { class: 'ion-page' },
 })
 export class DomesticviolencePage {

@@ -4,10 +4,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { environment } from '../../../environments/environment';
 import type { IpcSection } from './ipc-sections';
-import { LegalToolbarComponent } from '../legal-toolbar.component';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /** What `ipc-section-page.html` needs; each section page lists these as its `imports`. */
-export const IPC_SECTION_PAGE_IMPORTS = [LegalToolbarComponent, IonContent, IonHeader];
+export const IPC_SECTION_PAGE_IMPORTS = [BackToolbarComponent, IonContent, IonHeader];
 
 /**
  * A page that only shows one fixed text on how the penal code treats an

@@ -12,7 +12,7 @@ import type { ClientResource } from '../client-resource';
 import { ClosingParagraphComponent } from '../closing-paragraph';
 import type { ResourceDetail } from '../domesticviolence/resource-detail';
 import { ResourceListPage } from '../resource-list-page';
-import { LegalToolbarComponent } from '../legal-toolbar.component';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /** The legal texts for the user's country, organisation and language; a row opens its own text. */
 @Component({
@@ -20,7 +20,7 @@ import { LegalToolbarComponent } from '../legal-toolbar.component';
   templateUrl: './ipc.page.html',
   styleUrls: ['./ipc.page.scss'],
   imports: [
-    LegalToolbarComponent,
+    BackToolbarComponent,
     ClosingParagraphComponent,
     IonContent,
     IonHeader,

@@ -13,7 +13,7 @@ import { chevronForward } from 'ionicons/icons';
 import { BackButtonRegistry } from '../../core/back-button';
 import { SegmentSwitchComponent } from '../../help/segment-switch/segment-switch.component';
 import { CountrySelectComponent } from '../../help/country-select/country-select.component';
-import { LegalToolbarComponent } from '../legal-toolbar.component';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /** Above every page's hold: while the disclaimer shows, the hardware back button does nothing. */
 const DISCLAIMER_BACK_PRIORITY = 100;
@@ -28,7 +28,7 @@ const DISCLAIMER_BACK_PRIORITY = 100;
   templateUrl: './legalresources.page.html',
   styleUrls: ['./legalresources.page.scss'],
   imports: [
-    LegalToolbarComponent,
+    BackToolbarComponent,
     CountrySelectComponent,
     IonContent,
     IonHeader,

@@ -5,14 +5,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { OutsideLinkDirective, outsideLink } from '../outside-link';
-import { LegalToolbarComponent } from '../legal-toolbar.component';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /** An invitation to volunteer, with a link to the organisation's website; no logic. */
 @Component({
   selector: 'app-volunteer',
   templateUrl: './volunteer.page.html',
   styleUrls: ['./volunteer.page.scss'],
-  imports: [LegalToolbarComponent, IonContent, IonHeader, OutsideLinkDirective, TranslatePipe],
+  imports: [BackToolbarComponent, IonContent, IonHeader, OutsideLinkDirective, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class VolunteerPage {

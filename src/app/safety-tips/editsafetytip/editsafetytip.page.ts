@@ -14,6 +14,7 @@ import { type AddressSuggestions, attachAddressSuggestions, dropPin, mapsReady }
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type EditParts, dragPlace, suggestionPlace, updateCoordinates } from '../edit-place';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 const text = () => new FormControl('', { nonNullable: true });
 
@@ -26,7 +27,7 @@ const text = () => new FormControl('', { nonNullable: true });
   selector: 'app-editsafetytip',
   templateUrl: './editsafetytip.page.html',
   styleUrls: ['./editsafetytip.page.scss'],
-  imports: [...TIP_PAGE_IMPORTS, ReactiveFormsModule],
+  imports: [...TIP_PAGE_IMPORTS, BackToolbarComponent, ReactiveFormsModule],
   host: { class: 'ion-page' },
 })
 export class EditsafetytipPage {

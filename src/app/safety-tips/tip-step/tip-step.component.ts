@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 
 import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /**
  * The frame of each step of a new tip: the borderless header with back and
@@ -11,7 +12,7 @@ import { TIP_PAGE_IMPORTS } from '../page-imports';
   selector: 'app-tip-step',
   templateUrl: './tip-step.component.html',
   styleUrls: ['../safety-tips.scss'],
-  imports: TIP_PAGE_IMPORTS,
+  imports: [...TIP_PAGE_IMPORTS, BackToolbarComponent],
   host: { class: 'ion-page' },
 })
 export class TipStepComponent {

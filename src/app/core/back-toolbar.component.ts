@@ -4,16 +4,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** How a legal page's title sits: the kit's one cut line, wrapped beside the arrow, centred on the bar, or wrapped in the kit's size. */
+/** How the title sits: the kit's one cut line, wrapped beside the arrow, centred on the bar, or wrapped in the kit's size. */
 export type TitleFit = 'kit' | 'wrapping' | 'centred' | 'section';
 
 /**
- * The toolbar of a legal page: the app's back arrow, with the page's fallback
- * where it has one, and the title. It goes inside the page's own
- * `ion-header`, which must stay a direct child of the page.
+ * A page's toolbar: the app's back arrow, with the page's fallback where it
+ * has one, and the title. It goes inside the page's own `ion-header`, which
+ * must stay a direct child of the page. `look="app"` gives it the app's own
+ * bar (white, the title in 18 px, a purple arrow) in place of the kit's.
  */
 @Component({
-  selector: 'app-legal-toolbar',
+  selector: 'app-back-toolbar',
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
@@ -35,11 +36,13 @@ export type TitleFit = 'kit' | 'wrapping' | 'centred' | 'section';
       }
     </ion-toolbar>
   `,
-  styleUrls: ['./legal-toolbar.component.scss'],
+  styleUrls: ['./back-toolbar.component.scss'],
+  host: { '[class.app]': "look() === 'app'" },
   imports: [IonBackButton, IonButtons, IonTitle, IonToolbar],
 })
-export class LegalToolbarComponent {
+export class BackToolbarComponent {
   readonly title = input.required<string>();
   readonly backHref = input<string | undefined>(undefined);
   readonly fit = input<TitleFit>('wrapping');
+  readonly look = input<'kit' | 'app'>('kit');
 }
