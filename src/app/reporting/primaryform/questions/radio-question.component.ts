@@ -20,13 +20,14 @@ import {
 import { ChoiceRowComponent } from './choice-row.component';
 import { OptionBoxComponent } from './option-box.component';
 import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
+import { SubChoicesComponent } from './sub-choices.component';
 
 /** One choice among options, with sub-options, option boxes, the partner search and the on-behalf alert. */
 @Component({
   selector: 'app-radio-question',
   templateUrl: './radio-question.component.html',
   styleUrls: ['./radio-question.component.scss'],
-  imports: [ChoiceRowComponent, IonSearchbar, OptionBoxComponent],
+  imports: [ChoiceRowComponent, IonSearchbar, OptionBoxComponent, SubChoicesComponent],
   providers: [{ provide: QuestionRenderer, useExisting: RadioQuestionComponent }],
 })
 export class RadioQuestionComponent extends QuestionRenderer implements OnInit {
