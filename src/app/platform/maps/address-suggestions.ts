@@ -1,4 +1,4 @@
-import { mapsReady } from './maps-ready';
+import { mapsOrNull } from './maps-ready';
 
 export interface AddressSuggestions {
   readonly autocomplete: google.maps.places.Autocomplete;
@@ -17,12 +17,8 @@ export async function attachAddressSuggestions(
   picked: (place: google.maps.places.PlaceResult | undefined, input: HTMLInputElement) => void,
   wanted: () => boolean,
 ): Promise<AddressSuggestions | null> {
-  let maps: typeof google.maps;
-  try {
-    maps = await mapsReady();
-  } catch {
-    return null;
-  }
+  const maps = await mapsOrNull();
+  if (!maps) return null;
   const input = await field();
   if (!input || !wanted()) return null;
   const autocomplete = new maps.places.Autocomplete(input, options);

@@ -1,6 +1,6 @@
 export { type AddressSuggestions, attachAddressSuggestions } from './address-suggestions';
 export { dropPin } from './drop-pin';
-export { loadMaps, mapsReady, mapsUnavailable, startMaps } from './maps-ready';
+export { loadMaps, mapsOrNull, mapsReady, mapsUnavailable, startMaps } from './maps-ready';
 export { alertUnlessFound, reverseGeocodeAlertText } from './geocode-alert';
 export { GridClusterer, type ClusterInfo, type GridClustererOptions } from './clusterer/grid-clusterer';
 export {

@@ -10,7 +10,7 @@ import { LatestRequest } from '../../core/latest-request';
 import { fieldsFor } from '../../core/request-fields';
 import { isStatusOne } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
-import { type AddressSuggestions, attachAddressSuggestions, dropPin, mapsReady } from '../../platform/maps';
+import { type AddressSuggestions, attachAddressSuggestions, dropPin, mapsOrNull } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type EditParts, dragPlace, suggestionPlace, updateCoordinates } from '../edit-place';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
@@ -102,12 +102,8 @@ export class EditsafetytipPage {
   }
 
   async showMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
+    const maps = await mapsOrNull();
+    if (!maps) return;
     if (this.destroyed) return;
     const point = this.point();
     this.zone.runOutsideAngular(() => {

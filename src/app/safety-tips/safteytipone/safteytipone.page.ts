@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
-import { dropPin, mapsReady } from '../../platform/maps';
+import { dropPin, mapsOrNull } from '../../platform/maps';
 import { emptyAddressTexts, partsFromComponents } from '../../reporting/address-parts';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { TipStepComponent } from '../tip-step/tip-step.component';
@@ -73,12 +73,8 @@ export class SafteytiponePage {
   /** The map, the pin and the search box are made once; a return finds them as the user left them. */
   async initMap(): Promise<void> {
     if (this.map) return;
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
+    const maps = await mapsOrNull();
+    if (!maps) return;
     if (this.destroyed || this.map) return;
     const point = this.point;
     this.zone.runOutsideAngular(() => {

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { asObject, asText } from '../../core/service-values';
-import { alertUnlessFound, dropPin, mapsReady } from '../../platform/maps';
+import { alertUnlessFound, dropPin, mapsOrNull } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type PinInfo, infoWindowContent } from '../../platform/maps/pin-info';
 import { TipStepComponent } from '../tip-step/tip-step.component';
@@ -67,12 +67,8 @@ export class SafteytiptwoPage {
 
   /** Built on each entry: centred on the starting point, the pin where it was dropped. */
   async showMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
+    const maps = await mapsOrNull();
+    if (!maps) return;
     if (this.destroyed) return;
     this.zone.runOutsideAngular(() => {
       const center = { lat: Number(this.lat) || 0, lng: Number(this.longi) || 0 };

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { dropPin, mapsReady, mapsUnavailable } from '../../../platform/maps';
+import { dropPin, mapsOrNull, mapsUnavailable } from '../../../platform/maps';
 import {
   type AddressParts,
   type AddressTexts,
@@ -163,10 +163,8 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
   }
 
   private async startMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
+    const maps = await mapsOrNull();
+    if (!maps) {
       if (!this.destroyed) this.zone.run(() => this.showTypedForm());
       return;
     }

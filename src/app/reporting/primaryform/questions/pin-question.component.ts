@@ -13,7 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { asObject, asText } from '../../../core/service-values';
-import { dropPin, mapsReady, mapsUnavailable } from '../../../platform/maps';
+import { dropPin, mapsOrNull, mapsUnavailable } from '../../../platform/maps';
 import { isOne } from '../../forms-model';
 import type { AnswerMembers, QuestionView } from '../form-walk';
 import { type MapPoint, QUESTION_MAP_CONTROLS, cityCentre, toLatLng } from './address-state';
@@ -102,10 +102,8 @@ export class PinQuestionComponent extends QuestionRenderer implements OnInit {
   }
 
   private async startMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
+    const maps = await mapsOrNull();
+    if (!maps) {
       if (!this.destroyed) this.zone.run(() => (this.mapFailed = true));
       return;
     }
