@@ -7,8 +7,6 @@ import {
   type OnInit,
   afterNextRender,
   inject,
-  input,
-  output,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,7 +20,7 @@ import {
   readAddressParts,
   withoutPoint,
 } from '../../address-parts';
-import type { AnswerMembers, QuestionView } from '../form-walk';
+import type { AnswerMembers } from '../form-walk';
 import { QUESTION_MAP_CONTROLS, TYPED_PLACE_BOXES, toLatLng } from './address-state';
 import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
 
@@ -45,9 +43,6 @@ type TypedPart = Extract<keyof AddressTexts, 'area' | 'building' | 'city' | 'sta
   providers: [{ provide: QuestionRenderer, useExisting: AddressQuestionComponent }],
 })
 export class AddressQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   private readonly context = inject(QUESTION_CONTEXT);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);

@@ -1,6 +1,6 @@
-import { Component, type OnInit, inject, input, output } from '@angular/core';
+import { Component, type OnInit, inject } from '@angular/core';
 
-import type { AnswerMembers, QuestionView } from '../form-walk';
+import type { AnswerMembers } from '../form-walk';
 import type { QuestionOption, SubOption } from '../../forms-model';
 import {
   type CheckboxState,
@@ -24,9 +24,6 @@ import { SubChoicesComponent } from './sub-choices.component';
   providers: [{ provide: QuestionRenderer, useExisting: CheckboxQuestionComponent }],
 })
 export class CheckboxQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   private readonly context = inject(QUESTION_CONTEXT);
 
   protected options: QuestionOption[] = [];

@@ -6,8 +6,6 @@ import {
   type OnInit,
   afterNextRender,
   inject,
-  input,
-  output,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { asObject, asText } from '../../../core/service-values';
 import { dropPin, mapsOrNull, mapsUnavailable } from '../../../platform/maps';
 import { isOne } from '../../forms-model';
-import type { AnswerMembers, QuestionView } from '../form-walk';
+import type { AnswerMembers } from '../form-walk';
 import { type MapPoint, QUESTION_MAP_CONTROLS, cityCentre, toLatLng } from './address-state';
 import { QuestionRenderer } from './question-renderer';
 
@@ -55,9 +53,6 @@ function recordedPoint(answer: unknown): MapPoint | null {
   providers: [{ provide: QuestionRenderer, useExisting: PinQuestionComponent }],
 })
 export class PinQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   private readonly zone = inject(NgZone);
   private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
   protected confirmed = false;
