@@ -1,14 +1,10 @@
 import { Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
@@ -17,6 +13,7 @@ import type { RequestFields } from '../core/request-fields';
 import type { SharedService } from '../core/shared.service';
 import type { JsonObject } from '../core/service-values';
 import { type OlderCard, olderItems } from './older-lists';
+import { BackToolbarComponent } from '../core/back-toolbar.component';
 
 /** A search chip; `kind` and `index` tell the page which entry it stands for. */
 export interface OlderChip {
@@ -30,18 +27,7 @@ export interface OlderChip {
   selector: 'app-older-list-frame',
   templateUrl: './older-list-frame.html',
   styleUrls: ['./older-list.scss'],
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonChip,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [BackToolbarComponent, IonButton, IonCard, IonChip, IonContent, IonHeader, IonIcon],
 })
 export class OlderListFrameComponent {
   readonly title = input.required<string>();

@@ -1,4 +1,4 @@
-import { asId, asNumber, asObject, asText, parseJsonLoose } from '../core/service-values';
+import { asId, asJsonObject, asNumber, asText } from '../core/service-values';
 
 /** The service's record of one safety tip, with the list's display members when it came from the list. */
 export interface SafetyTipRecord {
@@ -18,7 +18,7 @@ export interface SafetyTipRecord {
 
 /** Reads a tip, or its JSON text; `null` when it is not an object at all. */
 export function parseSafetyTipRecord(raw: unknown): SafetyTipRecord | null {
-  const r = asObject(typeof raw === 'string' ? parseJsonLoose(raw) : raw);
+  const r = asJsonObject(raw);
   if (!r) return null;
   return {
     id: asId(r['id']),

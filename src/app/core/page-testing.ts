@@ -7,10 +7,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 /**
- * For page unit tests: builds `page` with the HTTP client under test control,
- * an indicator that never shows and a navigation that only records its calls.
+ * For page unit tests: the HTTP client under test control, an indicator that
+ * never shows and a navigation that only records its calls (returned).
  */
-export function buildPage<T>(page: Type<T>, ...providers: Provider[]) {
+export function configurePageTests(...providers: Provider[]) {
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -22,6 +22,12 @@ export function buildPage<T>(page: Type<T>, ...providers: Provider[]) {
       ...providers,
     ],
   });
+  return nav;
+}
+
+/** Builds `page` under `configurePageTests`. */
+export function buildPage<T>(page: Type<T>, ...providers: Provider[]) {
+  const nav = configurePageTests(...providers);
   return {
     page: TestBed.runInInjectionContext(() => new page()),
     nav,

@@ -6,6 +6,7 @@ import {
   asNumber,
   asObject,
   asText,
+  jsonOrValue,
   parseJsonLoose,
 } from './service-values';
 
@@ -59,5 +60,8 @@ describe('service value readers', () => {
     expect(asJsonObject({ k: 1 })).toEqual({ k: 1 });
     expect(asJsonObject('[]')).toBeNull();
     expect(asJsonObject('{"broken"')).toBeNull();
+    expect(jsonOrValue('[1,"2"]')).toEqual([1, '2']);
+    expect(jsonOrValue([3])).toEqual([3]);
+    expect(jsonOrValue('not json')).toBeUndefined();
   });
 });

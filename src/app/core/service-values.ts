@@ -57,9 +57,14 @@ export function parseJsonLoose(text: unknown): unknown {
   }
 }
 
+/** A member the service sends either as its value or as the value's JSON text. */
+export function jsonOrValue(v: unknown): unknown {
+  return typeof v === 'string' ? parseJsonLoose(v) : v;
+}
+
 /** An object that comes as an object or as its JSON text; `null` for anything else, lists included. */
 export function asJsonObject(v: unknown): JsonObject | null {
-  return asObject(typeof v === 'string' ? parseJsonLoose(v) : v);
+  return asObject(jsonOrValue(v));
 }
 
 /** Whether a reply's `status` is 1, as a number or as text: the service's mark of a write done. */

@@ -1,28 +1,22 @@
 import { Directive, type OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 
 import { ServiceHtmlComponent } from '../core/service-html';
 import { ClosingParagraphComponent } from './closing-paragraph';
 import { toggledGroup } from './accordion';
 import { ResourceListPage } from './resource-list-page';
+import { BackToolbarComponent } from '../core/back-toolbar.component';
 
 /** What `accordion-page.html` needs; each accordion page lists these as its `imports`. */
 export const ACCORDION_PAGE_IMPORTS = [
+  BackToolbarComponent,
   ClosingParagraphComponent,
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonTitle,
-  IonToolbar,
   ServiceHtmlComponent,
 ];
 

@@ -1,10 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import type { TranslationKey } from '../core/i18n-keys';
@@ -17,15 +13,13 @@ import {
   ClientResourceService,
   type ClientResourceType,
 } from './client-resource';
+import { BackToolbarComponent } from '../core/back-toolbar.component';
 
 /** What `content-page.html` needs; each page lists these as its `imports`. */
 export const CONTENT_PAGE_IMPORTS = [
-  IonBackButton,
-  IonButtons,
+  BackToolbarComponent,
   IonContent,
   IonHeader,
-  IonTitle,
-  IonToolbar,
   TranslatePipe,
   ServiceHtmlComponent,
 ];

@@ -1,4 +1,5 @@
-import { asList, asObject, asText } from '../core/service-values';
+import { asObject, asText } from '../core/service-values';
+import { componentNames } from '../platform/maps/address-components';
 
 /**
  * The parts of an incident's (or a tip's) place, filled from Google Maps
@@ -77,12 +78,8 @@ export function partsFromComponents(components: unknown): PlaceParts {
   const found = noneFound();
   const slots: Partial<Record<Slot, string>> = {};
   const names: string[] = [];
-  for (const raw of asList(components)) {
-    const c = asObject(raw);
-    if (!c) continue;
-    const name = asText(c['long_name']) ?? '';
+  for (const { name, type: first } of componentNames(components)) {
     names.push(name);
-    const first = asText(asList(c['types'])[0]);
     if (first === null || !Object.hasOwn(ADDRESS_COMPONENT_TABLE, first)) continue;
     slots[ADDRESS_COMPONENT_TABLE[first]] = name;
   }

@@ -6,7 +6,7 @@ import {
   asNumber,
   asObject,
   asText,
-  parseJsonLoose,
+  jsonOrValue,
   type JsonObject,
 } from '../core/service-values';
 
@@ -146,7 +146,7 @@ export function isOne(v: unknown): boolean {
 
 export function parseTree(v: unknown, depth = 0): TreeEntry[] {
   if (depth > 50) return [];
-  const list = typeof v === 'string' ? parseJsonLoose(v) : v;
+  const list = jsonOrValue(v);
   return asList(list).flatMap((raw) => {
     const o = asObject(raw);
     if (!o) return [];
@@ -175,10 +175,7 @@ export function parseForm(raw: unknown): ClientForm | null {
   const o = asObject(raw);
   if (!o) return null;
   const type = text(o['type']);
-  const ids =
-    typeof o['question_ids_json'] === 'string'
-      ? parseJsonLoose(o['question_ids_json'])
-      : o['question_ids_json'];
+  const ids = jsonOrValue(o['question_ids_json']);
   const logic = type === 'logic' ? asObject(ids) : null;
   return {
     id: asId(o['id']),
@@ -330,7 +327,7 @@ export function parseLogicReply(
 ): { parents: TreeEntry[]; questions: Map<string, QuestionDefinition> } | null {
   const o = asObject(reply);
   if (!o || !Object.hasOwn(o, 'comb_json')) return null;
-  const comb = typeof o['comb_json'] === 'string' ? parseJsonLoose(o['comb_json']) : o['comb_json'];
+  const comb = jsonOrValue(o['comb_json']);
   if (!Array.isArray(comb) && comb !== null && comb !== undefined) return null;
   return { parents: parseTree(comb), questions: parseQuestionMap(o['questions']) };
 }

@@ -6,7 +6,6 @@ import {
   asNumber,
   asObject,
   asText,
-  parseJsonLoose,
   type JsonObject,
 } from '../core/service-values';
 
@@ -71,7 +70,7 @@ export interface IncidentMapItem {
 
 /** Reads a record, or its JSON text, that came from the service; `null` when it is not an object at all. */
 export function parseIncidentRecord(raw: unknown): IncidentRecord | null {
-  const r = asObject(typeof raw === 'string' ? parseJsonLoose(raw) : raw);
+  const r = asJsonObject(raw);
   if (!r) return null;
   const { answers, answersByForm } = readAnswers(r['answers']);
   return {

@@ -1,4 +1,4 @@
-import { asList, asObject, asText } from '../core/service-values';
+import { componentNames } from '../platform/maps/address-components';
 
 /** The parts the edit page keeps of a place; an unset part is sent as "undefined". */
 export interface EditParts {
@@ -40,12 +40,8 @@ export const SUGGESTION_LANDMARK: LandmarkRule = {
 export function editPlaceFrom(components: unknown, rule: LandmarkRule): EditPlace {
   const parts: EditParts = {};
   const names: string[] = [];
-  for (const raw of asList(components)) {
-    const c = asObject(raw);
-    if (!c) continue;
-    const name = asText(c['long_name']) ?? '';
+  for (const { name, type: first } of componentNames(components)) {
     names.push(name);
-    const first = asText(asList(c['types'])[0]);
     if (first === null) continue;
     if (Object.hasOwn(COMMON, first)) parts[COMMON[first]] = name;
     else if (rule.types.has(first) && !(rule.keepFirst && parts.landmark)) parts.landmark = name;

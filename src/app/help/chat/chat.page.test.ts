@@ -1,27 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
+import { buildPage } from '../../core/page-testing';
 import { ChatPage } from './chat.page';
 
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: LoadingController, useValue: { create: () => new Promise(() => undefined) } },
-      { provide: AlertController, useValue: { create: vi.fn() } },
-      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-    ],
-  });
-  const page = TestBed.runInInjectionContext(() => new ChatPage());
-  return { page, http: TestBed.inject(HttpTestingController) };
+  const { page, http } = buildPage(ChatPage, { provide: AlertController, useValue: { create: vi.fn() } });
+  return { page, http };
 }
 
 const fieldsOf = (body: unknown) => [...(body as FormData).entries()];

@@ -1,31 +1,20 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { chevronForward } from 'ionicons/icons';
 
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { fieldsFor } from '../../core/request-fields';
 import { SharedService } from '../../core/shared.service';
 import { DiallerBridge, isPhoneNumber } from '../../platform/dialler';
-import type { CountryRecord } from '../../start/first-run';
-import { COUNTRY_PRESET_MS, loadCountryList, shownCountry } from '../country-select';
+import { CountrySelectComponent } from '../country-select/country-select.component';
+import { HelpWaysComponent } from '../help-ways/help-ways.component';
 import type { EmergencyNumber } from '../helplines/helplines-reply';
 import { parseEmergencyNumbers } from './emergency-numbers';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /**
  * The emergency numbers of a country, the user's own first, and the ways on
@@ -38,20 +27,13 @@ import { parseEmergencyNumbers } from './emergency-numbers';
   templateUrl: './help.page.html',
   styleUrls: ['./help.page.scss'],
   imports: [
-    IonBackButton,
-    IonButtons,
+    BackToolbarComponent,
+    CountrySelectComponent,
+    HelpWaysComponent,
     IonCard,
     IonCardContent,
     IonContent,
     IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSelect,
-    IonSelectOption,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
   ],
   host: { class: 'ion-page' },
@@ -59,42 +41,20 @@ import { parseEmergencyNumbers } from './emergency-numbers';
 export class HelpPage implements OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
   private readonly dialler = inject(DiallerBridge);
   private readonly numbers = new LatestRequest();
 
-  protected readonly arrow = chevronForward;
-
-  country_list: CountryRecord[] = [];
-  /** The select's value: the stored country once the preset has run, then the user's pick. */
-  country: string | null = null;
   heliplinelist: readonly EmergencyNumber[] = [];
   /** The stored country as read when the page was built; it alone decides the legal row. */
   readonly country_id = appState.get('Country_id');
 
-  private readonly presetTimer = setTimeout(() => {
-    // A country the user already picked stays; the stored one's numbers were asked for already.
-    if (this.country === null) this.country = appState.get('Country_id');
-  }, COUNTRY_PRESET_MS);
-
-  constructor() {
-    this.getcountryList();
-  }
-
   ngOnDestroy(): void {
-    clearTimeout(this.presetTimer);
     this.numbers.invalidate();
   }
 
-  get shownCountry(): string | undefined {
-    return shownCountry(this.country_list, this.country);
-  }
-
-  getcountryList(): void {
-    loadCountryList(this.shared, this.translate.instant('loadertext'), (countries) => {
-      this.country_list = countries;
-      this.getEmergencyhelplinelist(appState.get('Country_id'));
-    });
+  /** With the country list there, the stored country's numbers. */
+  listed(): void {
+    this.getEmergencyhelplinelist(appState.get('Country_id'));
   }
 
   getEmergencyhelplinelist(countryId: string | null): void {
@@ -117,14 +77,6 @@ export class HelpPage implements OnDestroy {
     });
   }
 
-  /** Only the user's own pick asks for numbers; the preset and a re-pick of the shown country do not. */
-  onOptChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value !== 'string' || value === this.country) return;
-    this.country = value;
-    this.getEmergencyhelplinelist(value);
-  }
-
   call(number: string): void {
     this.dialler.dial(number);
   }
@@ -132,17 +84,5 @@ export class HelpPage implements OnDestroy {
   /** Whether a number is shown as a link to the dialler, or only as text. */
   protected diallable(number: string): boolean {
     return isPhoneNumber(number);
-  }
-
-  hospital(): void {
-    void this.nav.navigateForward('/hospital');
-  }
-
-  policein(): void {
-    void this.nav.navigateForward('/police');
-  }
-
-  legal(): void {
-    void this.nav.navigateForward('/legalresources');
   }
 }

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
+import { configurePageTests } from '../../core/page-testing';
 import { SharedService } from '../../core/shared.service';
 import { ShareBridge } from '../../platform/share';
 import { SharePopover } from '../../start/socialpop/share-popover';
@@ -14,18 +12,11 @@ import { HelplinesPage } from './helplines.page';
 
 function setup(sharedData: unknown, android = false) {
   const share = { shareSheet: vi.fn(async () => 'shared'), popover: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: LoadingController, useValue: { create: () => new Promise(() => undefined) } },
-      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-      { provide: Platform, useValue: { is: (name: string) => android && name === 'android' } },
-      { provide: ShareBridge, useValue: { shareSheet: share.shareSheet } },
-      { provide: SharePopover, useValue: { open: share.popover } },
-    ],
-  });
+  configurePageTests(
+    { provide: Platform, useValue: { is: (name: string) => android && name === 'android' } },
+    { provide: ShareBridge, useValue: { shareSheet: share.shareSheet } },
+    { provide: SharePopover, useValue: { open: share.popover } },
+  );
   TestBed.inject(TranslateService).setTranslation('en', {
     useful_info_regarding: 'Plain.',
     some_useful_info_regarding: 'About ',

@@ -4,16 +4,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { chevronForward } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { BACK_PRIORITY, BackButtonRegistry } from '../../core/back-button';
@@ -22,6 +17,7 @@ import { SharedService } from '../../core/shared.service';
 import { ShareBridge } from '../../platform/share';
 import { SharePopover } from '../../start/socialpop/share-popover';
 import { shareMessage } from '../../start/socialpop/share-targets';
+import { HelpWaysComponent } from '../help-ways/help-ways.component';
 import { usefulInfoSentence } from '../helplines-text';
 import {
   type EmergencyNumber,
@@ -40,15 +36,12 @@ import {
   templateUrl: './helplines.page.html',
   styleUrls: ['./helplines.page.scss'],
   imports: [
+    HelpWaysComponent,
     IonButton,
     IonCard,
     IonCardContent,
     IonContent,
     IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
     IonTitle,
     IonToolbar,
     TranslatePipe,
@@ -63,8 +56,6 @@ export class HelplinesPage {
   private readonly shareBridge = inject(ShareBridge);
   private readonly sharePopover = inject(SharePopover);
   private readonly backHook = inject(BackButtonRegistry).hook(BACK_PRIORITY.helplines, () => undefined);
-
-  readonly arrow = chevronForward;
 
   /** The report saved last in this run, as the form sends it. */
   readonly incident_id = incidentIdField(this.shared.getData());
@@ -128,17 +119,5 @@ export class HelplinesPage {
 
   home(): void {
     void this.nav.navigateForward('/home');
-  }
-
-  hospital(): void {
-    void this.nav.navigateForward('/hospital');
-  }
-
-  policein(): void {
-    void this.nav.navigateForward('/police');
-  }
-
-  legal(): void {
-    void this.nav.navigateForward('/legalresources');
   }
 }

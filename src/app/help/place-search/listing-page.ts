@@ -16,7 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { asText } from '../../core/service-values';
 import { DiallerBridge } from '../../platform/dialler';
-import { mapsReady } from '../../platform/maps';
+import { mapsOrNull } from '../../platform/maps';
 import { SystemBrowserBridge } from '../../platform/system-browser';
 import { sameInstance } from '../segment-switch/page-instances';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
@@ -99,12 +99,8 @@ export abstract class ListingPage {
   async showMap(): Promise<void> {
     const results = this.results;
     if (!results) return;
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
+    const maps = await mapsOrNull();
+    if (!maps) return;
     const element = this.mapElement()?.nativeElement;
     if (this.destroyed || !element) return;
     this.zone.runOutsideAngular(() => {
@@ -149,7 +145,7 @@ export abstract class ListingPage {
 
   /** The place's number from its details: dialled when it is a plain phone number, else the no-number alert. */
   async call(placeId: string): Promise<void> {
-    const maps = await mapsReady().catch(() => null);
+    const maps = await mapsOrNull();
     if (!maps || !this.map) return;
     const map = this.map;
     const details = await new Promise<google.maps.places.PlaceResult | null>((resolve) => {

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { LatestRequest } from '../../core/latest-request';
 import { asText } from '../../core/service-values';
-import { alertUnlessFound, mapsReady } from '../../platform/maps';
+import { alertUnlessFound, dropPin, mapsOrNull } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { sameInstance } from '../segment-switch/page-instances';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
@@ -102,12 +102,8 @@ export abstract class PinPage {
   }
 
   async showMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
+    const maps = await mapsOrNull();
+    if (!maps) return;
     const element = this.mapElement()?.nativeElement;
     const place = this.entryPlace();
     if (this.destroyed || !element || !place) return;
@@ -132,13 +128,7 @@ export abstract class PinPage {
       this.marker.setTitle(place.address);
       return;
     }
-    const marker = new maps.Marker({
-      map,
-      position: pointOf(place.lat, place.longi),
-      draggable: true,
-      title: place.address,
-      animation: maps.Animation.DROP,
-    });
+    const marker = dropPin(maps, map, pointOf(place.lat, place.longi), place.address);
     this.marker = marker;
     windows.openOnTap(map, marker, () => this.pinWindow!);
     marker.addListener('dragend', () => void this.dropped(marker));
@@ -172,7 +162,7 @@ export abstract class PinPage {
   /** FIND: one search after another, each around the point stored when it starts. */
   async listing(): Promise<void> {
     if (this.searching) return;
-    const maps = await mapsReady().catch(() => null);
+    const maps = await mapsOrNull();
     if (!maps || !this.map) return;
     this.searching = true;
     try {

@@ -1,33 +1,27 @@
 import { Directive, DestroyRef, NgZone, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { mapsReady } from '../../platform/maps';
+import { type AddressSuggestions, attachAddressSuggestions } from '../../platform/maps';
 import { firstPlace, geocodeReply } from '../../platform/maps/geocode';
 import { sameInstance } from '../segment-switch/page-instances';
 import { SegmentSwitchComponent } from '../segment-switch/segment-switch.component';
 import type { PlaceFamily } from './place-family';
 import { storePlace } from './place-state';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 export const PLACE_ENTRY_IMPORTS = [
-  IonBackButton,
+  BackToolbarComponent,
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonInput,
-  IonTitle,
-  IonToolbar,
   ReactiveFormsModule,
   SegmentSwitchComponent,
   TranslatePipe,
@@ -60,14 +54,13 @@ export abstract class PlaceEntryPage {
   private readonly route = inject(ActivatedRoute);
   private readonly zone = inject(NgZone);
   private readonly input = viewChild(IonInput);
-  private autocomplete: google.maps.places.Autocomplete | null = null;
-  private listener: google.maps.MapsEventListener | null = null;
+  private suggestions: AddressSuggestions | null = null;
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.listener?.remove();
+      this.suggestions?.listener.remove();
     });
   }
 
@@ -81,28 +74,20 @@ export abstract class PlaceEntryPage {
 
   /** Bound once: a page entered again keeps the suggestions it has. */
   async initAutocomplete(): Promise<void> {
-    if (this.autocomplete) return;
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
-    const field = this.input();
-    if (!field) return;
-    const element = await field.getInputElement();
-    if (this.destroyed || this.autocomplete) return;
-    const autocomplete = new maps.places.Autocomplete(element);
-    autocomplete.setFields(['address_component']);
-    this.listener = autocomplete.addListener('place_changed', () =>
-      this.zone.run(() => {
-        const text = suggestionText(autocomplete.getPlace());
-        if (text === null) return;
-        this.placeForm.controls.location.setValue(text);
-        element.value = text;
-      }),
+    if (this.suggestions) return;
+    const attached = await attachAddressSuggestions(
+      async () => (await this.input()?.getInputElement()) ?? null,
+      undefined,
+      (place, element) =>
+        this.zone.run(() => {
+          const text = suggestionText(place);
+          if (text === null) return;
+          this.placeForm.controls.location.setValue(text);
+          element.value = text;
+        }),
+      () => !this.destroyed && !this.suggestions,
     );
-    this.autocomplete = autocomplete;
+    if (attached) this.suggestions = attached;
   }
 
   async getlatlong(): Promise<void> {

@@ -7,7 +7,7 @@ import { ACCORDION_PAGE_IMPORTS, AccordionPage } from '../accordion-page';
 @Component({
   selector: 'app-faq',
   templateUrl: '../accordion-page.html',
-  styleUrls: ['../accordion-page.scss', '../wrapping-title.scss'],
+  styleUrls: ['../accordion-page.scss'],
   imports: ACCORDION_PAGE_IMPORTS,
   host: { class: 'ion-page' },
 })

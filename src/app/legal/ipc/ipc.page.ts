@@ -1,14 +1,10 @@
 import { Component, type OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { chevronForward } from 'ionicons/icons';
 
@@ -16,24 +12,22 @@ import type { ClientResource } from '../client-resource';
 import { ClosingParagraphComponent } from '../closing-paragraph';
 import type { ResourceDetail } from '../domesticviolence/resource-detail';
 import { ResourceListPage } from '../resource-list-page';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /** The legal texts for the user's country, organisation and language; a row opens its own text. */
 @Component({
   selector: 'app-ipc',
   templateUrl: './ipc.page.html',
-  styleUrls: ['./ipc.page.scss', '../wrapping-title.scss'],
+  styleUrls: ['./ipc.page.scss'],
   imports: [
+    BackToolbarComponent,
     ClosingParagraphComponent,
-    IonBackButton,
-    IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonTitle,
-    IonToolbar,
   ],
   host: { class: 'ion-page' },
 })

@@ -1,18 +1,15 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 /** Holds the place of the wellness resources, which are still to come. */
 @Component({
   selector: 'app-wellness',
   templateUrl: './wellness.page.html',
-  styleUrls: ['./wellness.page.scss', '../wrapping-title.scss'],
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  styleUrls: ['./wellness.page.scss'],
+  imports: [BackToolbarComponent, IonContent, IonHeader, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class WellnessPage {}

@@ -1,4 +1,6 @@
-export { loadMaps, mapsReady, mapsUnavailable, startMaps } from './maps-ready';
+export { type AddressSuggestions, attachAddressSuggestions } from './address-suggestions';
+export { dropPin } from './drop-pin';
+export { loadMaps, mapsOrNull, mapsReady, mapsUnavailable, startMaps } from './maps-ready';
 export { alertUnlessFound, reverseGeocodeAlertText } from './geocode-alert';
 export { GridClusterer, type ClusterInfo, type GridClustererOptions } from './clusterer/grid-clusterer';
 export {

@@ -42,3 +42,8 @@ export function mapsReady(): Promise<typeof google.maps> {
 export function mapsUnavailable(): boolean {
   return failed;
 }
+
+/** The maps, or `null` where they cannot load: the page then goes on without its map. */
+export function mapsOrNull(): Promise<typeof google.maps | null> {
+  return mapsReady().catch(() => null);
+}

@@ -1,32 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  type TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import type { TestRequest } from '@angular/common/http/testing';
 
 import { appState } from '../../core/app-state';
+import { buildPage } from '../../core/page-testing';
 import { PreframingtwoPage } from './preframingtwo.page';
 
 function setup(countryId: string | null) {
   localStorage.clear();
   if (countryId !== null) appState.set('Country_id', countryId);
-  const nav = { navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: LoadingController, useValue: { create: () => new Promise(() => undefined) } },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  const page = TestBed.runInInjectionContext(() => new PreframingtwoPage());
-  const http = TestBed.inject(HttpTestingController);
+  const { page, nav, http } = buildPage(PreframingtwoPage);
   const next = (): TestRequest => http.expectOne((r) => r.url.endsWith('faq/getClientResourceList'));
   const typeOf = (r: TestRequest) => (r.request.body as FormData).get('type');
   return { page, nav, next, typeOf };

@@ -10,10 +10,11 @@ import { LatestRequest } from '../../core/latest-request';
 import { fieldsFor } from '../../core/request-fields';
 import { isStatusOne } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
-import { mapsReady } from '../../platform/maps';
+import { type AddressSuggestions, attachAddressSuggestions, dropPin, mapsOrNull } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type EditParts, dragPlace, suggestionPlace, updateCoordinates } from '../edit-place';
 import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { BackToolbarComponent } from '../../core/back-toolbar.component';
 
 const text = () => new FormControl('', { nonNullable: true });
 
@@ -26,7 +27,7 @@ const text = () => new FormControl('', { nonNullable: true });
   selector: 'app-editsafetytip',
   templateUrl: './editsafetytip.page.html',
   styleUrls: ['./editsafetytip.page.scss'],
-  imports: [...TIP_PAGE_IMPORTS, ReactiveFormsModule],
+  imports: [...TIP_PAGE_IMPORTS, BackToolbarComponent, ReactiveFormsModule],
   host: { class: 'ion-page' },
 })
 export class EditsafetytipPage {
@@ -56,7 +57,7 @@ export class EditsafetytipPage {
   private geocoding = false;
   private updating = false;
   private map: google.maps.Map | null = null;
-  private autocomplete: google.maps.places.Autocomplete | null = null;
+  private suggestions: AddressSuggestions | null = null;
   private destroyed = false;
 
   constructor() {
@@ -101,12 +102,8 @@ export class EditsafetytipPage {
   }
 
   async showMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
+    const maps = await mapsOrNull();
+    if (!maps) return;
     if (this.destroyed) return;
     const point = this.point();
     this.zone.runOutsideAngular(() => {
@@ -123,13 +120,7 @@ export class EditsafetytipPage {
   }
 
   private addMarkersToMap(maps: typeof google.maps, map: google.maps.Map, point: google.maps.LatLngLiteral) {
-    const marker = new maps.Marker({
-      position: point,
-      map,
-      title: this.safety_title,
-      animation: maps.Animation.DROP,
-      draggable: true,
-    });
+    const marker = dropPin(maps, map, point, this.safety_title);
     marker.addListener('dragend', () => this.zone.run(() => void this.dragged(marker)));
   }
 
@@ -156,22 +147,14 @@ export class EditsafetytipPage {
 
   /** Once per page: entering again keeps the suggestions already attached. */
   async initAutocomplete(): Promise<void> {
-    if (this.autocomplete) return;
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
-    if (this.destroyed || this.autocomplete) return;
-    const autocomplete = new maps.places.Autocomplete(this.placeInput().nativeElement, {
-      types: ['geocode'],
-    });
-    autocomplete.setFields(['address_component']);
-    autocomplete.addListener('place_changed', () =>
-      this.zone.run(() => this.chosen(autocomplete.getPlace())),
+    if (this.suggestions) return;
+    const attached = await attachAddressSuggestions(
+      () => this.placeInput().nativeElement,
+      { types: ['geocode'] },
+      (place) => this.zone.run(() => this.chosen(place)),
+      () => !this.destroyed && !this.suggestions,
     );
-    this.autocomplete = autocomplete;
+    if (attached) this.suggestions = attached;
   }
 
   private chosen(place: google.maps.places.PlaceResult | undefined): void {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { appState } from '../../core/app-state';
@@ -12,7 +12,7 @@ import { SharedService } from '../../core/shared.service';
 import { httpWriteOutcome } from '../../core/write-outcome';
 import { LostWriteCheck } from '../../reporting/lost-write';
 import { ownTipsForm } from '../own-tips';
-import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { TipStepComponent } from '../tip-step/tip-step.component';
 import { type PlaceParams, readPlaceParams } from '../place-params';
 
 const WRITE = 'lumivale_report/writeSafetyTips';
@@ -28,7 +28,7 @@ const WRITE = 'lumivale_report/writeSafetyTips';
   selector: 'app-safteytipfour',
   templateUrl: './safteytipfour.page.html',
   styleUrls: ['./safteytipfour.page.scss'],
-  imports: TIP_PAGE_IMPORTS,
+  imports: [TipStepComponent, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class SafteytipfourPage {

@@ -1,12 +1,13 @@
 import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
-import { mapsReady } from '../../platform/maps';
+import { dropPin, mapsOrNull } from '../../platform/maps';
 import { emptyAddressTexts, partsFromComponents } from '../../reporting/address-parts';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
-import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { TipStepComponent } from '../tip-step/tip-step.component';
 import { type StepParts, composePlace, placeQueryParams } from '../place-step';
 
 const WORLD = { center: { lat: 20, lng: 0 }, zoom: 2 };
@@ -20,7 +21,7 @@ const WORLD = { center: { lat: 20, lng: 0 }, zoom: 2 };
   selector: 'app-safteytipone',
   templateUrl: './safteytipone.page.html',
   styleUrls: ['./safteytipone.page.scss'],
-  imports: TIP_PAGE_IMPORTS,
+  imports: [TipStepComponent, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class SafteytiponePage {
@@ -72,12 +73,8 @@ export class SafteytiponePage {
   /** The map, the pin and the search box are made once; a return finds them as the user left them. */
   async initMap(): Promise<void> {
     if (this.map) return;
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
+    const maps = await mapsOrNull();
+    if (!maps) return;
     if (this.destroyed || this.map) return;
     const point = this.point;
     this.zone.runOutsideAngular(() => {
@@ -103,12 +100,7 @@ export class SafteytiponePage {
   }
 
   private placeMarker(maps: typeof google.maps, point: { lat: number; lng: number }): void {
-    const marker = new maps.Marker({
-      map: this.map!,
-      position: point,
-      draggable: true,
-      animation: maps.Animation.DROP,
-    });
+    const marker = dropPin(maps, this.map!, point);
     marker.addListener('dragend', () => this.zone.run(() => void this.dragged(marker)));
     this.marker = marker;
   }

@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { TipStepComponent } from '../tip-step/tip-step.component';
 import { type PlaceParams, readPlaceParams } from '../place-params';
 
 /** Step two of a new tip: its text, passed on with the place parts. */
@@ -11,7 +12,7 @@ import { type PlaceParams, readPlaceParams } from '../place-params';
   selector: 'app-safteytipthree',
   templateUrl: './safteytipthree.page.html',
   styleUrls: ['./safteytipthree.page.scss'],
-  imports: TIP_PAGE_IMPORTS,
+  imports: [TipStepComponent, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class SafteytipthreePage {

@@ -1,14 +1,15 @@
 import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { asObject, asText } from '../../core/service-values';
-import { alertUnlessFound, mapsReady } from '../../platform/maps';
+import { alertUnlessFound, dropPin, mapsOrNull } from '../../platform/maps';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { type PinInfo, infoWindowContent } from '../../platform/maps/pin-info';
-import { TIP_PAGE_IMPORTS } from '../page-imports';
+import { TipStepComponent } from '../tip-step/tip-step.component';
 import { PLACE_PARAMS } from '../place-step';
 import type { PlaceParams } from '../place-params';
 
@@ -21,7 +22,7 @@ import type { PlaceParams } from '../place-params';
   selector: 'app-safteytiptwo',
   templateUrl: './safteytiptwo.page.html',
   styleUrls: ['./safteytiptwo.page.scss'],
-  imports: TIP_PAGE_IMPORTS,
+  imports: [TipStepComponent, TranslatePipe],
   host: { class: 'ion-page' },
 })
 export class SafteytiptwoPage {
@@ -66,12 +67,8 @@ export class SafteytiptwoPage {
 
   /** Built on each entry: centred on the starting point, the pin where it was dropped. */
   async showMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
+    const maps = await mapsOrNull();
+    if (!maps) return;
     if (this.destroyed) return;
     this.zone.runOutsideAngular(() => {
       const center = { lat: Number(this.lat) || 0, lng: Number(this.longi) || 0 };
@@ -88,13 +85,12 @@ export class SafteytiptwoPage {
   }
 
   private addMarkersToMap(maps: typeof google.maps, map: google.maps.Map, entry: PinInfo): void {
-    const marker = new maps.Marker({
+    const marker = dropPin(
+      maps,
       map,
-      position: { lat: Number(entry.latitude), lng: Number(entry.longitude) },
-      title: entry.title,
-      draggable: true,
-      animation: maps.Animation.DROP,
-    });
+      { lat: Number(entry.latitude), lng: Number(entry.longitude) },
+      entry.title,
+    );
     let info = this.addInfoWindowToMarker(maps, entry);
     marker.addListener('click', () => {
       this.closeAllInfoWindows();

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { LatestRequest } from '../../core/latest-request';
 import { appState } from '../../core/app-state';
-import { mapsReady } from '../../platform/maps';
+import { type AddressSuggestions, attachAddressSuggestions } from '../../platform/maps';
 import {
   ADDRESS_FIELDS,
   ADDRESS_KEY_ORDER,
@@ -57,8 +57,7 @@ export class ReportfiledelevenPage extends WizardStepPage {
   private readonly geocodes = new LatestRequest();
   private readonly zone = inject(NgZone);
   private readonly inputs = viewChildren(IonInput);
-  private autocomplete: google.maps.places.Autocomplete | null = null;
-  private placeListener: google.maps.MapsEventListener | null = null;
+  private suggestions: AddressSuggestions | null = null;
   private destroyed = false;
   protected busy = false;
   protected message = '';
@@ -67,7 +66,7 @@ export class ReportfiledelevenPage extends WizardStepPage {
     super();
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.placeListener?.remove();
+      this.suggestions?.listener.remove();
     });
   }
 
@@ -91,26 +90,14 @@ export class ReportfiledelevenPage extends WizardStepPage {
 
   /** Once per page: entering again keeps the suggestions already attached. */
   async initAutocomplete(): Promise<void> {
-    if (this.autocomplete) return;
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
-      return;
-    }
-    const first = this.inputs().at(0);
-    if (!first) return;
-    const input = await first.getInputElement();
-    if (this.destroyed || this.autocomplete) return;
-    const autocomplete = new maps.places.Autocomplete(input, {
-      types: ['geocode'],
-      componentRestrictions: { country: 'in' },
-    });
-    autocomplete.setFields(['address_component']);
-    this.placeListener = autocomplete.addListener('place_changed', () =>
-      this.zone.run(() => this.placeChosen(input, autocomplete.getPlace())),
+    if (this.suggestions) return;
+    const attached = await attachAddressSuggestions(
+      async () => (await this.inputs().at(0)?.getInputElement()) ?? null,
+      { types: ['geocode'], componentRestrictions: { country: 'in' } },
+      (place, input) => this.zone.run(() => this.placeChosen(input, place)),
+      () => !this.destroyed && !this.suggestions,
     );
-    this.autocomplete = autocomplete;
+    if (attached) this.suggestions = attached;
   }
 
   private placeChosen(input: HTMLInputElement, place: google.maps.places.PlaceResult | undefined): void {

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { appState } from '../../core/app-state';
 import { asText } from '../../core/service-values';
 import { LatestRequest } from '../../core/latest-request';
-import { alertUnlessFound, mapsReady, mapsUnavailable } from '../../platform/maps';
+import { alertUnlessFound, dropPin, mapsOrNull, mapsUnavailable } from '../../platform/maps';
 import { type IncidentAddress, emptyIncidentAddress, readPlaceState } from '../incident-address';
 import { coordinateText, geocodeReply } from '../../platform/maps/geocode';
 import { readReportPlace, storeReportPlace, storeReportPoint } from '../report-place';
@@ -92,10 +92,8 @@ export class ReportfiledtwelvePage extends WizardStepPage {
   /** The map is made once per page; entering again shows the one the user left. */
   async showMap(): Promise<void> {
     if (this.map) return;
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
+    const maps = await mapsOrNull();
+    if (!maps) {
       this.mapFailed = true;
       return;
     }
@@ -115,13 +113,12 @@ export class ReportfiledtwelvePage extends WizardStepPage {
 
   addMarkersToMap(maps: typeof google.maps, map: google.maps.Map): void {
     const entry = this.markers[0];
-    const marker = new maps.Marker({
+    const marker = dropPin(
+      maps,
       map,
-      position: { lat: Number(entry.latitude) || 0, lng: Number(entry.longitude) || 0 },
-      draggable: true,
-      animation: maps.Animation.DROP,
-      title: entry.title,
-    });
+      { lat: Number(entry.latitude) || 0, lng: Number(entry.longitude) || 0 },
+      entry.title,
+    );
     this.marker = marker;
     this.addInfoWindowToMarker(maps, entry);
     marker.addListener('click', () => {

@@ -2,16 +2,9 @@ import { installStandIn } from '../stand-in/install';
 import { unproject } from '../stand-in/projection';
 import { clusterIconSeries } from './cluster-icons';
 import { GridClusterer } from './grid-clusterer';
+import { TEST_CENTRE, mapDiv } from '../stand-in/map-testing';
 
-const CENTRE = { lat: 19.076, lng: 72.8777 };
-
-function mapDiv(width = 390, height = 600): HTMLDivElement {
-  const div = document.createElement('div');
-  Object.defineProperty(div, 'clientWidth', { value: width });
-  Object.defineProperty(div, 'clientHeight', { value: height });
-  document.body.appendChild(div);
-  return div;
-}
+const CENTRE = TEST_CENTRE;
 
 /** A point a given number of screen pixels east and south of the centre at a zoom. */
 function offset(zoom: number, dx: number, dy: number): google.maps.LatLngLiteral {

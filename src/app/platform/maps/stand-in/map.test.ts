@@ -1,14 +1,7 @@
 import { installStandIn } from './install';
+import { TEST_CENTRE, mapDiv } from './map-testing';
 
-const CENTRE = { lat: 19.076, lng: 72.8777 };
-
-function mapDiv(width = 390, height = 600): HTMLDivElement {
-  const div = document.createElement('div');
-  Object.defineProperty(div, 'clientWidth', { value: width });
-  Object.defineProperty(div, 'clientHeight', { value: height });
-  document.body.appendChild(div);
-  return div;
-}
+const CENTRE = TEST_CENTRE;
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

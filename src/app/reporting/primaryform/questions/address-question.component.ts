@@ -7,13 +7,11 @@ import {
   type OnInit,
   afterNextRender,
   inject,
-  input,
-  output,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { mapsReady, mapsUnavailable } from '../../../platform/maps';
+import { dropPin, mapsOrNull, mapsUnavailable } from '../../../platform/maps';
 import {
   type AddressParts,
   type AddressTexts,
@@ -22,8 +20,8 @@ import {
   readAddressParts,
   withoutPoint,
 } from '../../address-parts';
-import type { AnswerMembers, QuestionView } from '../form-walk';
-import { TYPED_PLACE_BOXES, toLatLng } from './address-state';
+import type { AnswerMembers } from '../form-walk';
+import { QUESTION_MAP_CONTROLS, TYPED_PLACE_BOXES, toLatLng } from './address-state';
 import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
 
 const FALLBACK_CENTRE = { lat: 0, lng: 0 };
@@ -45,9 +43,6 @@ type TypedPart = Extract<keyof AddressTexts, 'area' | 'building' | 'city' | 'sta
   providers: [{ provide: QuestionRenderer, useExisting: AddressQuestionComponent }],
 })
 export class AddressQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   private readonly context = inject(QUESTION_CONTEXT);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
@@ -163,10 +158,8 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
   }
 
   private async startMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
+    const maps = await mapsOrNull();
+    if (!maps) {
       if (!this.destroyed) this.zone.run(() => this.showTypedForm());
       return;
     }
@@ -176,19 +169,10 @@ export class AddressQuestionComponent extends QuestionRenderer implements OnInit
     const map = new maps.Map(mapElement.nativeElement, {
       center: centre,
       zoom: 15,
-      scaleControl: true,
-      fullscreenControl: false,
-      streetViewControl: false,
-      mapTypeControl: false,
+      ...QUESTION_MAP_CONTROLS,
       gestureHandling: 'cooperative',
     });
-    const marker = new maps.Marker({
-      map,
-      position: centre,
-      draggable: true,
-      animation: maps.Animation.DROP,
-      title: 'incident-pin',
-    });
+    const marker = dropPin(maps, map, centre, 'incident-pin');
     const searchBox = new maps.places.SearchBox(this.searchInput()!.nativeElement);
     const geocoder = new maps.Geocoder();
 

@@ -28,6 +28,14 @@ export const TYPED_PLACE_BOXES = [
   wide: boolean;
 }[];
 
+/** The controls of the questions' maps: the scale, and none of the kit's other buttons. */
+export const QUESTION_MAP_CONTROLS = {
+  scaleControl: true,
+  fullscreenControl: false,
+  streetViewControl: false,
+  mapTypeControl: false,
+} as const satisfies google.maps.MapOptions;
+
 /** The stored city centre, as text, as the first run wrote it. */
 export function cityCentre(): MapPoint {
   return { lat: appState.get('map_lat') ?? '', lng: appState.get('map_longi') ?? '' };

@@ -1,6 +1,6 @@
-import { Component, type OnInit, inject, input, output } from '@angular/core';
+import { Component, type OnInit, inject } from '@angular/core';
 
-import type { AnswerMembers, QuestionView } from '../form-walk';
+import type { AnswerMembers } from '../form-walk';
 import type { QuestionOption, SubOption } from '../../forms-model';
 import {
   type CheckboxState,
@@ -13,19 +13,17 @@ import {
 import { ChoiceRowComponent } from './choice-row.component';
 import { OptionBoxComponent } from './option-box.component';
 import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
+import { SubChoicesComponent } from './sub-choices.component';
 
 /** Several choices, with sub-options and option boxes; the categories when the question asks for them. */
 @Component({
   selector: 'app-checkbox-question',
   templateUrl: './checkbox-question.component.html',
   styleUrls: ['./checkbox-question.component.scss'],
-  imports: [ChoiceRowComponent, OptionBoxComponent],
+  imports: [ChoiceRowComponent, OptionBoxComponent, SubChoicesComponent],
   providers: [{ provide: QuestionRenderer, useExisting: CheckboxQuestionComponent }],
 })
 export class CheckboxQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   private readonly context = inject(QUESTION_CONTEXT);
 
   protected options: QuestionOption[] = [];
@@ -83,10 +81,6 @@ export class CheckboxQuestionComponent extends QuestionRenderer implements OnIni
     subRadio.set(option.id, sub.id);
     this.state = { ...this.state, subRadio };
     this.check();
-  }
-
-  protected isSubTicked(option: QuestionOption, sub: SubOption): boolean {
-    return this.state.subTicked.get(option.id)?.has(sub.id) ?? false;
   }
 
   protected text(option: QuestionOption, text: string): void {

@@ -1,8 +1,8 @@
-import { Component, type OnInit, input, output } from '@angular/core';
+import { Component, type OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isOne } from '../../forms-model';
-import type { AnswerMembers, QuestionView } from '../form-walk';
+import type { AnswerMembers } from '../form-walk';
 import { dateAnswer, isoFromAnswerDate, localIsoDate } from '../../entry-rules';
 import { QuestionRenderer } from './question-renderer';
 
@@ -30,9 +30,6 @@ import { QuestionRenderer } from './question-renderer';
   providers: [{ provide: QuestionRenderer, useExisting: DateQuestionComponent }],
 })
 export class DateQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   /** The phone's local date when the question was shown; nothing later can be picked. */
   protected readonly today = localIsoDate();
   protected value = '';

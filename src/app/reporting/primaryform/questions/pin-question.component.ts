@@ -6,17 +6,15 @@ import {
   type OnInit,
   afterNextRender,
   inject,
-  input,
-  output,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { asObject, asText } from '../../../core/service-values';
-import { mapsReady, mapsUnavailable } from '../../../platform/maps';
+import { dropPin, mapsOrNull, mapsUnavailable } from '../../../platform/maps';
 import { isOne } from '../../forms-model';
-import type { AnswerMembers, QuestionView } from '../form-walk';
-import { type MapPoint, cityCentre, toLatLng } from './address-state';
+import type { AnswerMembers } from '../form-walk';
+import { type MapPoint, QUESTION_MAP_CONTROLS, cityCentre, toLatLng } from './address-state';
 import { QuestionRenderer } from './question-renderer';
 
 /** A recorded answer's point, when both coordinates are there. */
@@ -55,9 +53,6 @@ function recordedPoint(answer: unknown): MapPoint | null {
   providers: [{ provide: QuestionRenderer, useExisting: PinQuestionComponent }],
 })
 export class PinQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   private readonly zone = inject(NgZone);
   private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
   protected confirmed = false;
@@ -102,10 +97,8 @@ export class PinQuestionComponent extends QuestionRenderer implements OnInit {
   }
 
   private async startMap(): Promise<void> {
-    let maps: typeof google.maps;
-    try {
-      maps = await mapsReady();
-    } catch {
+    const maps = await mapsOrNull();
+    if (!maps) {
       if (!this.destroyed) this.zone.run(() => (this.mapFailed = true));
       return;
     }
@@ -117,18 +110,9 @@ export class PinQuestionComponent extends QuestionRenderer implements OnInit {
       zoom: 17,
       minZoom: 17,
       maxZoom: 22,
-      scaleControl: true,
-      fullscreenControl: false,
-      streetViewControl: false,
-      mapTypeControl: false,
+      ...QUESTION_MAP_CONTROLS,
     });
-    const marker = new maps.Marker({
-      map,
-      position: centre,
-      draggable: true,
-      animation: maps.Animation.DROP,
-      title: 'exact-pin',
-    });
+    const marker = dropPin(maps, map, centre, 'exact-pin');
     const listener = marker.addListener('dragend', () => {
       const position = marker.getPosition();
       if (position) this.point = { lat: String(position.lat()), lng: String(position.lng()) };

@@ -1,10 +1,10 @@
-import { Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslateService } from '@ngx-translate/core';
 
-import type { AnswerMembers, QuestionView } from '../form-walk';
+import type { AnswerMembers } from '../form-walk';
 import type { QuestionOption, SubOption } from '../../forms-model';
 import {
   ON_BEHALF_TAG,
@@ -20,19 +20,17 @@ import {
 import { ChoiceRowComponent } from './choice-row.component';
 import { OptionBoxComponent } from './option-box.component';
 import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
+import { SubChoicesComponent } from './sub-choices.component';
 
 /** One choice among options, with sub-options, option boxes, the partner search and the on-behalf alert. */
 @Component({
   selector: 'app-radio-question',
   templateUrl: './radio-question.component.html',
   styleUrls: ['./radio-question.component.scss'],
-  imports: [ChoiceRowComponent, IonSearchbar, OptionBoxComponent],
+  imports: [ChoiceRowComponent, IonSearchbar, OptionBoxComponent, SubChoicesComponent],
   providers: [{ provide: QuestionRenderer, useExisting: RadioQuestionComponent }],
 })
 export class RadioQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   private readonly context = inject(QUESTION_CONTEXT);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);

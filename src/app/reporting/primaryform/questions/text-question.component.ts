@@ -1,7 +1,7 @@
-import { Component, ElementRef, type OnInit, afterNextRender, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, type OnInit, afterNextRender, viewChild } from '@angular/core';
 
 import { asText } from '../../../core/service-values';
-import type { AnswerMembers, QuestionView } from '../form-walk';
+import type { AnswerMembers } from '../form-walk';
 import { type TextSpec, checkText, digitsOnly, textAnswer, textSpec } from '../../entry-rules';
 import { QuestionRenderer } from './question-renderer';
 
@@ -40,9 +40,6 @@ import { QuestionRenderer } from './question-renderer';
   providers: [{ provide: QuestionRenderer, useExisting: TextQuestionComponent }],
 })
 export class TextQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   private readonly box = viewChild<ElementRef<HTMLInputElement | HTMLTextAreaElement>>('box');
   protected spec!: TextSpec;
   protected value = '';

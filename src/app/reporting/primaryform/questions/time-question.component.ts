@@ -1,8 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, type OnInit, input, output } from '@angular/core';
+import { Component, type OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { AnswerMembers, QuestionView } from '../form-walk';
+import type { AnswerMembers } from '../form-walk';
 import {
   type Clock,
   type TimePicker,
@@ -35,9 +35,6 @@ const MINUTES = Array.from({ length: 60 }, (_, m) => m);
   providers: [{ provide: QuestionRenderer, useExisting: TimeQuestionComponent }],
 })
 export class TimeQuestionComponent extends QuestionRenderer implements OnInit {
-  readonly view = input.required<QuestionView>();
-  readonly validity = output<boolean>();
-
   protected readonly hours = HOURS;
   protected readonly minutes = MINUTES;
   protected pickers: Record<Picker, PickerValue> = {
