@@ -16,8 +16,9 @@
  * and, in loads of their own (a tap ends the largest paint's watch), of
  *
  *   - the first tap answered: from the start of the load, a pointer tap at the
- *     centre of the element every 50 ms or so, until one is answered; the time
- *     is that tap's. The blank pages' button (its text shows), the empty
+ *     centre of the element every 50 ms or so (from the moment it is in the
+ *     page: no earlier tap could reach it), until one is answered; the time is
+ *     that tap's, as the page stamped it. The blank pages' button (its text shows), the empty
  *     phone's country field (it takes focus, and typed text shows in it), the
  *     registered phone's search field (the same) and report button (the next
  *     page opens);
