@@ -239,6 +239,27 @@ test.describe('the start-up picture', () => {
     });
   }
 
+  test("the app's own code is asked for first, before the fonts and the first page's chunks", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const file = new URL(r.url()).pathname.slice(1);
+      if (/\.(js|woff2)$/.test(file)) asked.push(file.replace(/-[\w-]+\.js$/, ''));
+    });
+    await openWithState(page, '/', {});
+    await expect(page.locator('app-country')).toBeVisible();
+    expect(asked.slice(0, 2)).toEqual(['polyfills', 'main']);
+    // In the head they come before anything else it loads.
+    const loads = await page.evaluate(() =>
+      [...document.head.querySelectorAll('link, script, style')].slice(0, 2).map((el) => el.outerHTML),
+    );
+    expect(loads.map((el) => el.replace(/-[\w-]+\.js"/, '"'))).toEqual([
+      '<link rel="modulepreload" href="polyfills">',
+      '<link rel="modulepreload" href="main">',
+    ]);
+  });
+
   test('a start whose code fails to load does not leave the picture up', async ({ page }) => {
     await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
     await recordFrames(page, PICTURE_ID, LIVE_PAGE);

@@ -137,6 +137,30 @@ test.describe('no loading indicator outlives its reply', () => {
     });
   }
 
+  for (const name of ['country page of an empty phone', 'help page']) {
+    test(`${name}, with a quick reply: no indicator is ever put up, and the first tap is taken`, async ({
+      page,
+    }) => {
+      const c = CASES[name]!;
+      await page.addInitScript(() => {
+        const w = window as unknown as { __loaders: number };
+        w.__loaders = 0;
+        new MutationObserver((records) => {
+          for (const r of records)
+            for (const node of r.addedNodes)
+              if (node instanceof Element && node.localName === 'ion-loading') w.__loaders++;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      const replied = reply(page, c.reply, c.nth);
+      await c.open(page);
+      await replied;
+      // A trial tap: fails while anything lies over the target.
+      await c.shown(page).click({ trial: true, timeout: 500 });
+      await page.waitForTimeout(AFTER_REPLY_MS);
+      expect(await page.evaluate(() => (window as unknown as { __loaders: number }).__loaders)).toBe(0);
+    });
+  }
+
   test('a reply slower than the indicator: it shows while waiting and closes with the reply', async ({
     page,
   }) => {

@@ -181,14 +181,16 @@ const STEP_FOUR =
 const PLACE_KEYS = { lat_safety: '19.06', longi_safety: '72.83', address_safety: 'Bandra West, Mumbai' };
 
 test('a slow submission tapped thrice goes out once', async ({ page }) => {
-  await standIn.fault(WRITE, { delayMs: 3000, times: 1 });
+  await standIn.fault(WRITE, { delayMs: 4000, times: 1 });
   await openWithState(page, STEP_FOUR, { ...USER, ...PLACE_KEYS });
   await page.locator('app-safteytipfour input.title').fill('Careful');
   const submit = nextOf(page, 'app-safteytipfour');
+  const loader = page.locator('ion-loading');
   await submit.click();
   // Taps under the loader, and one after it closed by itself while the request still runs.
+  await expect(loader).toHaveCount(1);
   await submit.dispatchEvent('click');
-  await page.waitForTimeout(2700);
+  await expect(loader).toHaveCount(0, { timeout: 3500 });
   await submit.click();
   await expect(page.locator('app-safteytip-thankyou')).toBeVisible({ timeout: 8000 });
   await page.waitForTimeout(500);

@@ -71,12 +71,26 @@ describe('start chunks', () => {
     ]);
   });
 
-  it('preloads only the scripts the page does not load yet, in the head', () => {
-    const html =
-      '<html><head><link rel="modulepreload" href="a.js"><script>[\'main.js\', \'module\']</script></head><body></body></html>';
-    const out = withModulePreloads(html, ['main.js', 'a.js', 'b.js']);
-    expect(out).toBe(html.replace('</head>', '<link rel="modulepreload" href="b.js"></head>'));
-    expect(withModulePreloads(out, ['main.js', 'a.js', 'b.js'])).toBe(out);
+  it.each([
+    [
+      'right after the character set, before the fonts and the loader',
+      '<html><head><meta charset="utf-8"><link rel="preload" href="f.woff2" as="font"></head><body><script>[\'polyfills.js\', \'module\'],[\'main.js\', \'module\']</script></body></html>',
+      '<html><head><meta charset="utf-8">\n    <link rel="modulepreload" href="polyfills.js">\n    <link rel="modulepreload" href="main.js">\n    <link rel="modulepreload" href="a.js"><link rel="preload" href="f.woff2" as="font"></head><body><script>[\'polyfills.js\', \'module\'],[\'main.js\', \'module\']</script></body></html>',
+    ],
+    [
+      'after the base address that their addresses are read against',
+      '<html><head><meta charset="utf-8"><title>T</title><base href="/"><link rel="preload" href="f.woff2" as="font"></head><body></body></html>',
+      '<html><head><meta charset="utf-8"><title>T</title><base href="/">\n    <link rel="modulepreload" href="polyfills.js">\n    <link rel="modulepreload" href="main.js">\n    <link rel="modulepreload" href="a.js"><link rel="preload" href="f.woff2" as="font"></head><body></body></html>',
+    ],
+    [
+      'only those it neither preloads nor loads by a tag; first in a head with no character set',
+      '<html><head><title>T</title><link rel="modulepreload" href="a.js"><script type="module" src="/polyfills.js"></script></head><body></body></html>',
+      '<html><head>\n    <link rel="modulepreload" href="main.js"><title>T</title><link rel="modulepreload" href="a.js"><script type="module" src="/polyfills.js"></script></head><body></body></html>',
+    ],
+  ])('preloads the initial scripts first in the head: %s', (_, html, out) => {
+    const initial = ['polyfills.js', 'main.js', 'a.js'];
+    expect(withModulePreloads(html, initial)).toBe(out);
+    expect(withModulePreloads(out, initial)).toBe(out);
   });
 
   it("renames only the optimiser's chunks, each to its own name of the usual form, wherever they are named", () => {

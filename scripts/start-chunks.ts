@@ -72,11 +72,32 @@ export function indexScripts(html: string): string[] {
   ].map((m) => m[1]!.replace(/^\//, ''));
 }
 
-/** `html` with a module preload for each of `files` it does not already load, before `</head>`. */
+/** The scripts an index.html preloads as modules or loads by a tag of its own. */
+function scriptsInMarkup(html: string): Set<string> {
+  return new Set(
+    [
+      ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+      ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ].map((m) => m[1]!.replace(/^\//, '')),
+  );
+}
+
+/**
+ * `html` with a module preload for each of `files` it neither preloads nor
+ * loads by a tag, first in its head (right after the character set, which the
+ * policy then follows, or the base address if later): the scripts the build's inline loader adds at the end
+ * of the body are asked for before the fonts, the stylesheet and the start
+ * pages' chunks, rather than once the whole page is parsed.
+ */
 export function withModulePreloads(html: string, files: readonly string[]): string {
-  const present = new Set(indexScripts(html));
+  const present = scriptsInMarkup(html);
   const links = files.filter((f) => !present.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
-  return links.length ? html.replace('</head>', `${links.join('')}</head>`) : html;
+  if (!links.length) return html;
+  // After the base address too, which the links' own addresses are read against.
+  const after = [/<head[^>]*>/i, /<meta\s+charset=[^>]*>/i, /<base\s[^>]*>/i].map((re) => re.exec(html));
+  if (!after[0]) throw new Error('no <head> to preload the initial scripts in');
+  const end = Math.max(...after.map((m) => (m ? m.index + m[0].length : 0)));
+  return `${html.slice(0, end)}\n    ${links.join('\n    ')}${html.slice(end)}`;
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
- * After the build: gives the optimised chunks the builder's usual names, preloads every script the initial code imports statically
- * (the builder writes only some of those hints), and writes start-chunks.json,
+ * After the build: gives the optimised chunks the builder's usual names, preloads the initial scripts and every script they
+ * import statically first in the head (the builder's loader adds the scripts only at the end of the body, and writes only
+ * some of those hints), and writes start-chunks.json,
  * each start route's path with the chunks its page needs beyond the initial
  * ones, for the start-up to fetch them at once rather than one import at a time.
  * The build's metafile is removed afterwards: it is not for the phone.

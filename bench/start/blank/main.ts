@@ -1,8 +1,9 @@
 // A blank Ionic starter: the yardstick the app's first paint is compared with.
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -14,13 +15,20 @@ import { provideZoneChangeDetection } from '@angular/core';
 @Component({
   selector: 'app-blank',
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   template: `<ion-header
       ><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header
     >
-    <ion-content class="ion-padding"><p>The world is your oyster.</p></ion-content>`,
+    <ion-content class="ion-padding">
+      <p>The world is your oyster.</p>
+      <ion-button id="tap" (click)="tapped.set(true)">Tap</ion-button>
+      <p id="answer">{{ tapped() ? 'Tapped' : '' }}</p>
+    </ion-content>`,
 })
-export class BlankPage {}
+export class BlankPage {
+  /** The benchmark's tap is answered by the text it shows. */
+  readonly tapped = signal(false);
+}
 
 @Component({
   selector: 'app-root',

@@ -20,8 +20,12 @@ export interface IndicatorKit {
 /** An indicator closes by itself this long after it shows, whatever becomes of its request. */
 export const LOADER_DURATION_MS = 2500;
 export const LOADER_CSS_CLASS = 'my-custom-class';
-/** How long a request runs before its indicator is asked for; one that is answered sooner shows none. */
-export const LOADER_SHOW_AFTER_MS = 0;
+/**
+ * How long a request runs before its indicator is asked for; one that is
+ * answered sooner shows none, so a quick reply never puts a layer over the
+ * page that swallows the user's taps.
+ */
+export const LOADER_SHOW_AFTER_MS = 300;
 
 /**
  * The indicators asked for and not yet closed, oldest first. Each present is

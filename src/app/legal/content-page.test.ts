@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { appState } from '../core/app-state';
+import { LOADER_SHOW_AFTER_MS } from '../core/loading-indicators';
 import { AboutlumivalePage } from './aboutlumivale/aboutlumivale.page';
 import { ContactPage } from './contact/contact.page';
 import type { ContentPage } from './content-page';
@@ -55,17 +56,21 @@ function open(make: () => ContentPage) {
   return { page, request, create, indicator, fields };
 }
 
-// The indicator is created asynchronously; let it exist before the reply settles.
-const tick = () => new Promise((resolve) => setTimeout(resolve));
+// The indicator is asked for only once the request has run a while, and created asynchronously; let it exist before the reply settles.
+const tick = () => vi.advanceTimersByTimeAsync(LOADER_SHOW_AFTER_MS);
 
 describe('content pages', () => {
   beforeEach(() => {
+    vi.useFakeTimers();
     localStorage.clear();
     appState.set('Country_id', '111');
     appState.set('Client_id', '1');
     appState.set('Lang_id', '1');
   });
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
 
   for (const [name, make, type, titled, back] of PAGES) {
     it(`${name}: asks once for "${type}" and shows the first item${titled ? ' under the reply title' : ''}`, async () => {
