@@ -147,15 +147,26 @@ describe('loading indicators', () => {
     expect(outcome.states).toEqual(states);
   });
 
-  it('asks the kit for the message, the style class and the 2500 ms duration; no text for none', () => {
+  it('asks the kit for the message, the style class, the 2500 ms duration and a name; no text for none', () => {
     const kit = fakeKit();
     const indicators = new LoadingIndicators(kit.kit);
     indicators.present('Please Wait...');
-    indicators.present('');
+    indicators.present('', 'Loading');
     vi.advanceTimersByTime(LOADER_SHOW_AFTER_MS);
+    const named = (name: string) => ({ 'aria-label': name });
     expect(kit.kit.create.mock.calls.map(([options]) => options)).toEqual([
-      { message: 'Please Wait...', cssClass: LOADER_CSS_CLASS, duration: LOADER_DURATION_MS },
-      { message: undefined, cssClass: LOADER_CSS_CLASS, duration: LOADER_DURATION_MS },
+      {
+        message: 'Please Wait...',
+        cssClass: LOADER_CSS_CLASS,
+        duration: LOADER_DURATION_MS,
+        htmlAttributes: named('Please Wait...'),
+      },
+      {
+        message: undefined,
+        cssClass: LOADER_CSS_CLASS,
+        duration: LOADER_DURATION_MS,
+        htmlAttributes: named('Loading'),
+      },
     ]);
   });
 });

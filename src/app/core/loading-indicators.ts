@@ -11,6 +11,8 @@ export interface IndicatorOptions {
   message: string | undefined;
   cssClass: string;
   duration: number;
+  /** Names the dialog for a screen reader, also when it shows no text. */
+  htmlAttributes: { 'aria-label': string };
 }
 
 export interface IndicatorKit {
@@ -40,10 +42,11 @@ export class LoadingIndicators {
     private readonly showAfterMs = LOADER_SHOW_AFTER_MS,
   ) {}
 
-  present(message: string): void {
+  /** `name` is what a screen reader calls the indicator: its message unless it has none. */
+  present(message: string, name = message): void {
     const hold = new Hold((hold) => this.forget(hold));
     this.open.push(hold);
-    hold.showAfter(this.showAfterMs, this.kit, message);
+    hold.showAfter(this.showAfterMs, this.kit, message, name);
   }
 
   dismiss(): void {
@@ -64,9 +67,9 @@ class Hold {
 
   constructor(private readonly gone: (hold: Hold) => void) {}
 
-  showAfter(ms: number, kit: IndicatorKit, message: string): void {
-    if (ms > 0) this.asking = setTimeout(() => void this.show(kit, message), ms);
-    else void this.show(kit, message);
+  showAfter(ms: number, kit: IndicatorKit, message: string, name: string): void {
+    if (ms > 0) this.asking = setTimeout(() => void this.show(kit, message, name), ms);
+    else void this.show(kit, message, name);
   }
 
   close(): void {
@@ -78,13 +81,14 @@ class Hold {
     this.indicator = null;
   }
 
-  private async show(kit: IndicatorKit, message: string): Promise<void> {
+  private async show(kit: IndicatorKit, message: string, name: string): Promise<void> {
     let indicator: Indicator;
     try {
       indicator = await kit.create({
         message: message || undefined,
         cssClass: LOADER_CSS_CLASS,
         duration: LOADER_DURATION_MS,
+        htmlAttributes: { 'aria-label': name },
       });
     } catch {
       this.close();

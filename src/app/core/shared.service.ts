@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { type Observable, defer, finalize } from 'rxjs';
 
 import type { EndpointPath } from './endpoints';
@@ -22,6 +23,7 @@ export type FilterSelection =
 export class SharedService {
   private readonly http = inject(HttpClient);
   private readonly indicators = new LoadingIndicators(inject(LoadingController));
+  private readonly translate = inject(TranslateService, { optional: true });
 
   sharedData: unknown = {};
   all_Array: FilterSelection | unknown[] = [];
@@ -69,7 +71,10 @@ export class SharedService {
    * matching `loaderDismiss`, at most 2500 ms; returns before it shows.
    */
   presentLoadingDefault(message = ''): void {
-    this.indicators.present(message);
+    this.indicators.present(
+      message,
+      message || (this.translate?.instant('loadertext') as string | undefined) || '',
+    );
   }
 
   /** Closes one indicator that `presentLoadingDefault` asked for, or cancels it before it shows. */

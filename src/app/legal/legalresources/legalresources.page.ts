@@ -16,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chevronForward } from 'ionicons/icons';
 
+import { alertMessage } from '../../core/alert-message';
 import { appState } from '../../core/app-state';
 import { BackButtonRegistry } from '../../core/back-button';
 import { SharedService } from '../../core/shared.service';
@@ -103,7 +104,7 @@ export class LegalresourcesPage implements OnInit, OnDestroy {
 
   async presentAlert(): Promise<void> {
     const alert = await this.alerts.create({
-      message: this.translate.instant('popup_content'),
+      ...alertMessage(this.translate.instant('popup_content')),
       buttons: [{ text: this.translate.instant('i_understand'), role: 'cancel' }],
       backdropDismiss: false,
       cssClass: 'my-custom-class',

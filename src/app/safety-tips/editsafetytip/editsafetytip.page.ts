@@ -5,6 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 
+import { PinNames } from '../../platform/maps/pin-names';
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { fieldsFor } from '../../core/request-fields';
@@ -33,6 +34,7 @@ export class EditsafetytipPage {
   private readonly nav = inject(NavController);
   private readonly shared = inject(SharedService);
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
   private readonly placeInput = viewChild.required<ElementRef<HTMLInputElement>>('place');
   private readonly places = new LatestRequest();
@@ -126,7 +128,7 @@ export class EditsafetytipPage {
     const marker = new maps.Marker({
       position: point,
       map,
-      title: this.safety_title,
+      title: this.pins.place(this.safety_title),
       animation: maps.Animation.DROP,
       draggable: true,
     });

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { PinNames } from '../../platform/maps/pin-names';
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { mapsReady } from '../../platform/maps';
@@ -26,6 +27,7 @@ const WORLD = { center: { lat: 20, lng: 0 }, zoom: 2 };
 export class SafteytiponePage {
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
   private readonly searchInput = viewChild.required<ElementRef<HTMLInputElement>>('search');
   private readonly areaInput = viewChild.required<ElementRef<HTMLInputElement>>('area');
@@ -106,6 +108,7 @@ export class SafteytiponePage {
     const marker = new maps.Marker({
       map: this.map!,
       position: point,
+      title: this.pins.place(null),
       draggable: true,
       animation: maps.Animation.DROP,
     });

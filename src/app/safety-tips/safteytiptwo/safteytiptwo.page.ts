@@ -2,6 +2,7 @@ import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@a
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { PinNames } from '../../platform/maps/pin-names';
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { asObject, asText } from '../../core/service-values';
@@ -28,6 +29,7 @@ export class SafteytiptwoPage {
   readonly title = 'Submit a Safety Tip';
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
   private readonly drops = new LatestRequest();
   private readonly place: PlaceParams = {};
@@ -91,7 +93,7 @@ export class SafteytiptwoPage {
     const marker = new maps.Marker({
       map,
       position: { lat: Number(entry.latitude), lng: Number(entry.longitude) },
-      title: entry.title,
+      title: this.pins.place(entry.title),
       draggable: true,
       animation: maps.Animation.DROP,
     });
@@ -137,7 +139,7 @@ export class SafteytiptwoPage {
       title: appState.get('address_safety') ?? '',
     };
     marker.setPosition({ lat: Number(entry.latitude), lng: Number(entry.longitude) });
-    marker.setTitle(entry.title);
+    marker.setTitle(this.pins.place(entry.title));
     this.markers = [entry];
     this.nextEnabled = true;
     return entry;

@@ -4,6 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslateService } from '@ngx-translate/core';
 
+import { alertMessage } from '../../../core/alert-message';
+import { SearchbarLabel } from '../../../core/searchbar-label';
 import type { AnswerMembers, QuestionView } from '../form-walk';
 import type { QuestionOption, SubOption } from '../../forms-model';
 import {
@@ -26,7 +28,7 @@ import { QUESTION_CONTEXT, QuestionRenderer } from './question-renderer';
   selector: 'app-radio-question',
   templateUrl: './radio-question.component.html',
   styleUrls: ['./radio-question.component.scss'],
-  imports: [ChoiceRowComponent, IonSearchbar, OptionBoxComponent],
+  imports: [ChoiceRowComponent, IonSearchbar, OptionBoxComponent, SearchbarLabel],
   providers: [{ provide: QuestionRenderer, useExisting: RadioQuestionComponent }],
 })
 export class RadioQuestionComponent extends QuestionRenderer implements OnInit {
@@ -128,7 +130,7 @@ export class RadioQuestionComponent extends QuestionRenderer implements OnInit {
 
   private async onBehalfAlert(): Promise<void> {
     const alert = await this.alerts.create({
-      message: this.translate.instant('please_ensure'),
+      ...alertMessage(this.translate.instant('please_ensure')),
       buttons: [this.translate.instant('ok')],
       backdropDismiss: false,
       cssClass: 'on-behalf-alert',
