@@ -37,16 +37,18 @@ export const LOADER_SHOW_AFTER_MS = 0;
 export class LoadingIndicators {
   private readonly open: Hold[] = [];
 
+  /** `closed` runs each time an indicator that was shown has gone. */
   constructor(
     private readonly kit: IndicatorKit,
     private readonly showAfterMs = LOADER_SHOW_AFTER_MS,
+    private readonly closed: () => void = () => undefined,
   ) {}
 
   /** `name` is what a screen reader calls the indicator: its message unless it has none. */
   present(message: string, name = message): void {
     const hold = new Hold((hold) => this.forget(hold));
     this.open.push(hold);
-    hold.showAfter(this.showAfterMs, this.kit, message, name);
+    hold.showAfter(this.showAfterMs, this.kit, message, name, this.closed);
   }
 
   dismiss(): void {
@@ -67,9 +69,9 @@ class Hold {
 
   constructor(private readonly gone: (hold: Hold) => void) {}
 
-  showAfter(ms: number, kit: IndicatorKit, message: string, name: string): void {
-    if (ms > 0) this.asking = setTimeout(() => void this.show(kit, message, name), ms);
-    else void this.show(kit, message, name);
+  showAfter(ms: number, kit: IndicatorKit, message: string, name: string, gone: () => void): void {
+    if (ms > 0) this.asking = setTimeout(() => void this.show(kit, message, name, gone), ms);
+    else void this.show(kit, message, name, gone);
   }
 
   close(): void {
@@ -81,7 +83,7 @@ class Hold {
     this.indicator = null;
   }
 
-  private async show(kit: IndicatorKit, message: string, name: string): Promise<void> {
+  private async show(kit: IndicatorKit, message: string, name: string, gone: () => void): Promise<void> {
     let indicator: Indicator;
     try {
       indicator = await kit.create({
@@ -103,6 +105,7 @@ class Hold {
     void indicator.onDidDismiss().then(() => {
       if (this.indicator === indicator) this.indicator = null;
       this.close();
+      gone();
     });
     await indicator.present().catch(() => this.close());
   }

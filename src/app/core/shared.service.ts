@@ -5,7 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { type Observable, defer, finalize } from 'rxjs';
 
 import type { EndpointPath } from './endpoints';
-import { LoadingIndicators } from './loading-indicators';
+import { LOADER_SHOW_AFTER_MS, LoadingIndicators } from './loading-indicators';
+import { focusShownPage } from './page-focus';
 import { serverBase } from './server-base';
 
 /** A JSON reply as it came from the service: read it through the parse functions, never trust its shape. */
@@ -22,7 +23,10 @@ export type FilterSelection =
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly http = inject(HttpClient);
-  private readonly indicators = new LoadingIndicators(inject(LoadingController));
+  private readonly indicators = new LoadingIndicators(inject(LoadingController), LOADER_SHOW_AFTER_MS, () =>
+    // After the kit has taken the closed indicator out of the page.
+    setTimeout(() => focusShownPage()),
+  );
   private readonly translate = inject(TranslateService, { optional: true });
 
   sharedData: unknown = {};
