@@ -169,4 +169,21 @@ describe('loading indicators', () => {
       },
     ]);
   });
+
+  it.each([
+    ['shown, then dismissed', ['present', 'built', 'dismiss'], 1],
+    ['cancelled before it was built', ['present', 'dismiss', 'built'], 0],
+    ['never built', ['present', 'fails'], 0],
+  ] as const)('tells when an indicator has gone: %s', async (_name, steps, told) => {
+    const kit = fakeKit();
+    const closed = vi.fn();
+    const indicators = new LoadingIndicators(kit.kit, 0, closed);
+    for (const step of steps) {
+      if (step === 'present') indicators.present('Please Wait...');
+      if (step === 'dismiss') indicators.dismiss();
+      if (step === 'built' || step === 'fails') kit.settle(step === 'built');
+      await flush();
+    }
+    expect(closed).toHaveBeenCalledTimes(told);
+  });
 });
