@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { MONTH_NAMES } from '../src/app/community/date-display';
-import { MUMBAI_USER, en, openWithState, screenshot, standIn } from './support';
+import { MUMBAI_USER, QUIET_INCIDENT, en, openWithState, screenshot, standIn } from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The browser's "now" in tests that name days: noon today, so that no hour of the run rounds a day over. */
@@ -24,23 +24,7 @@ const answer = (question_tag: string, answer: string, answer_id: string, other_a
 });
 const HOSTILE = '<img src=x onerror="window.__hit=1">';
 
-const quiet = {
-  id: '1',
-  categories: 'Stalking',
-  description: 'Followed from the station.',
-  additional_detail: '',
-  age: '25',
-  gender: 'Prefer not to say',
-  building: '',
-  area: 'Kurla',
-  incident_date: '2026-11-05',
-  time_from: '22:00:00',
-  time_to: '23:30:00',
-  is_date_estimate: '1',
-  is_time_estimate: '1',
-  created_on: '2026-11-05 23:00:00',
-  answers: [],
-};
+const quiet = QUIET_INCIDENT;
 const answered = {
   ...quiet,
   id: '2',

@@ -201,6 +201,24 @@ export const MUMBAI_USER = {
   userId: '501',
 } as const;
 
+/** An incident record as the community lists hand it to a detail page: no answers, no building. */
+export const QUIET_INCIDENT = {
+  id: '1',
+  categories: 'Stalking',
+  description: 'Followed from the station.',
+  additional_detail: '',
+  age: '25',
+  gender: 'Prefer not to say',
+  building: '',
+  area: 'Kurla',
+  incident_date: '2026-11-05',
+  time_from: '22:00:00',
+  time_to: '23:30:00',
+  is_date_estimate: '1',
+  is_time_estimate: '1',
+  created_on: '2026-11-05 23:00:00',
+  answers: [],
+};
 /** Whether the route table registers `path` yet; pages that later work builds are not there. */
 export function registered(path: string): boolean {
   return readFileSync(join(__dirname, '..', 'src', 'app', 'core', 'route-table.ts'), 'utf8').includes(

@@ -147,15 +147,43 @@ describe('loading indicators', () => {
     expect(outcome.states).toEqual(states);
   });
 
-  it('asks the kit for the message, the style class and the 2500 ms duration; no text for none', () => {
+  it('asks the kit for the message, the style class, the 2500 ms duration and a name; no text for none', () => {
     const kit = fakeKit();
     const indicators = new LoadingIndicators(kit.kit);
     indicators.present('Please Wait...');
-    indicators.present('');
+    indicators.present('', 'Loading');
     vi.advanceTimersByTime(LOADER_SHOW_AFTER_MS);
+    const named = (name: string) => ({ 'aria-label': name });
     expect(kit.kit.create.mock.calls.map(([options]) => options)).toEqual([
-      { message: 'Please Wait...', cssClass: LOADER_CSS_CLASS, duration: LOADER_DURATION_MS },
-      { message: undefined, cssClass: LOADER_CSS_CLASS, duration: LOADER_DURATION_MS },
+      {
+        message: 'Please Wait...',
+        cssClass: LOADER_CSS_CLASS,
+        duration: LOADER_DURATION_MS,
+        htmlAttributes: named('Please Wait...'),
+      },
+      {
+        message: undefined,
+        cssClass: LOADER_CSS_CLASS,
+        duration: LOADER_DURATION_MS,
+        htmlAttributes: named('Loading'),
+      },
     ]);
+  });
+
+  it.each([
+    ['shown, then dismissed', ['present', 'built', 'dismiss'], 1],
+    ['cancelled before it was built', ['present', 'dismiss', 'built'], 0],
+    ['never built', ['present', 'fails'], 0],
+  ] as const)('tells when an indicator has gone: %s', async (_name, steps, told) => {
+    const kit = fakeKit();
+    const closed = vi.fn();
+    const indicators = new LoadingIndicators(kit.kit, 0, closed);
+    for (const step of steps) {
+      if (step === 'present') indicators.present('Please Wait...');
+      if (step === 'dismiss') indicators.dismiss();
+      if (step === 'built' || step === 'fails') kit.settle(step === 'built');
+      await flush();
+    }
+    expect(closed).toHaveBeenCalledTimes(told);
   });
 });

@@ -11,6 +11,8 @@ export interface IndicatorOptions {
   message: string | undefined;
   cssClass: string;
   duration: number;
+  /** Names the dialog for a screen reader, also when it shows no text. */
+  htmlAttributes: { 'aria-label': string };
 }
 
 export interface IndicatorKit {
@@ -39,15 +41,18 @@ export const LOADER_SHOW_AFTER_MS = 300;
 export class LoadingIndicators {
   private readonly open: Hold[] = [];
 
+  /** `closed` runs each time an indicator that was shown has gone. */
   constructor(
     private readonly kit: IndicatorKit,
     private readonly showAfterMs = LOADER_SHOW_AFTER_MS,
+    private readonly closed: () => void = () => undefined,
   ) {}
 
-  present(message: string): void {
+  /** `name` is what a screen reader calls the indicator: its message unless it has none. */
+  present(message: string, name = message): void {
     const hold = new Hold((hold) => this.forget(hold));
     this.open.push(hold);
-    hold.showAfter(this.showAfterMs, this.kit, message);
+    hold.showAfter(this.showAfterMs, this.kit, message, name, this.closed);
   }
 
   dismiss(): void {
@@ -68,9 +73,9 @@ class Hold {
 
   constructor(private readonly gone: (hold: Hold) => void) {}
 
-  showAfter(ms: number, kit: IndicatorKit, message: string): void {
-    if (ms > 0) this.asking = setTimeout(() => void this.show(kit, message), ms);
-    else void this.show(kit, message);
+  showAfter(ms: number, kit: IndicatorKit, message: string, name: string, gone: () => void): void {
+    if (ms > 0) this.asking = setTimeout(() => void this.show(kit, message, name, gone), ms);
+    else void this.show(kit, message, name, gone);
   }
 
   close(): void {
@@ -82,13 +87,14 @@ class Hold {
     this.indicator = null;
   }
 
-  private async show(kit: IndicatorKit, message: string): Promise<void> {
+  private async show(kit: IndicatorKit, message: string, name: string, gone: () => void): Promise<void> {
     let indicator: Indicator;
     try {
       indicator = await kit.create({
         message: message || undefined,
         cssClass: LOADER_CSS_CLASS,
         duration: LOADER_DURATION_MS,
+        htmlAttributes: { 'aria-label': name },
       });
     } catch {
       this.close();
@@ -103,6 +109,7 @@ class Hold {
     void indicator.onDidDismiss().then(() => {
       if (this.indicator === indicator) this.indicator = null;
       this.close();
+      gone();
     });
     await indicator.present().catch(() => this.close());
   }

@@ -1,10 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { type Observable, defer, finalize } from 'rxjs';
 
 import type { EndpointPath } from './endpoints';
-import { LoadingIndicators } from './loading-indicators';
+import { LOADER_SHOW_AFTER_MS, LoadingIndicators } from './loading-indicators';
 import { onFirstUse } from './on-first-use';
+import { focusShownPage } from './page-focus';
 import { serverBase } from './server-base';
 
 /** A JSON reply as it came from the service: read it through the parse functions, never trust its shape. */
@@ -24,9 +26,13 @@ export class SharedService {
   private readonly loadingKit = onFirstUse(inject(Injector), () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
-  private readonly indicators = new LoadingIndicators({
-    create: (options) => this.loadingKit().then((kit) => kit.create(options)),
-  });
+  private readonly indicators = new LoadingIndicators(
+    { create: (options) => this.loadingKit().then((kit) => kit.create(options)) },
+    LOADER_SHOW_AFTER_MS,
+    // After the kit has taken the closed indicator out of the page.
+    () => setTimeout(() => focusShownPage()),
+  );
+  private readonly translate = inject(TranslateService, { optional: true });
 
   sharedData: unknown = {};
   all_Array: FilterSelection | unknown[] = [];
@@ -74,7 +80,10 @@ export class SharedService {
    * matching `loaderDismiss`, at most 2500 ms; returns before it shows.
    */
   presentLoadingDefault(message = ''): void {
-    this.indicators.present(message);
+    this.indicators.present(
+      message,
+      message || (this.translate?.instant('loadertext') as string | undefined) || '',
+    );
   }
 
   /** Closes one indicator that `presentLoadingDefault` asked for, or cancels it before it shows. */

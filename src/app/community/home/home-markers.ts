@@ -66,6 +66,8 @@ export class MarkerLayer implements SingleMarkers {
   private spare: Placed[] = [];
   private icon: google.maps.Icon | null = null;
   private onTap: MarkerTap = () => undefined;
+  /** What a screen reader calls each marker of the kind shown. */
+  private title = '';
 
   /** The markers shown singly for the latest reply, in its order. */
   get current(): readonly google.maps.Marker[] {
@@ -76,7 +78,7 @@ export class MarkerLayer implements SingleMarkers {
     return this.clusterer ? 1 : 0;
   }
 
-  draw(map: google.maps.Map, points: MapPointList, kind: MarkerKind, onTap: MarkerTap): void {
+  draw(map: google.maps.Map, points: MapPointList, kind: MarkerKind, onTap: MarkerTap, title = ''): void {
     if (this.clusterMap !== map || this.clusterKind !== kind) {
       this.clear();
       const look = KIND_LOOK[kind];
@@ -95,6 +97,7 @@ export class MarkerLayer implements SingleMarkers {
       for (const p of this.spare) p.marker.setIcon(this.icon);
     }
     this.onTap = onTap;
+    this.title = title;
     this.points = points;
     this.clusterer!.setPoints(points, this);
   }
@@ -128,6 +131,7 @@ export class MarkerLayer implements SingleMarkers {
       // A reused marker may still be dropping in for its record before.
       if (marker.getAnimation() === drop) marker.setAnimation(null);
       marker.setPosition({ lat: point.lat, lng: point.lng });
+      if (marker.getTitle() !== this.title) marker.setTitle(this.title);
       marker.setMap(map);
       placed.listener = marker.addListener('click', () => this.onTap(marker, placed.point));
       next.set(point.id, placed);

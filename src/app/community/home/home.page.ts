@@ -11,6 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { appState } from '../../core/app-state';
 import { BACK_PRIORITY, BackButtonRegistry, DoubleBackExitFactory } from '../../core/back-button';
+import { SearchbarLabel } from '../../core/searchbar-label';
+import { PinNames } from '../../platform/maps/pin-names';
 import { asNumber, asObject } from '../../core/service-values';
 import { SharedService } from '../../core/shared.service';
 import { ToastService } from '../../core/toast.service';
@@ -63,13 +65,23 @@ type SegmentChangeEvent = CustomEvent<{ value?: string | number | null }>;
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
-  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, IonSegment, IonSegmentButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    SearchbarLabel,
+    TranslatePipe,
+  ],
   host: { class: 'ion-page' },
 })
 export class HomePage implements OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly toasts = inject(ToastService);
   private readonly doubleBack = inject(DoubleBackExitFactory).create();
   private readonly backHook = inject(BackButtonRegistry).hook(BACK_PRIORITY.home, () =>
@@ -328,7 +340,13 @@ export class HomePage implements OnDestroy {
     const map = this.map;
     if (!map) return;
     this.zone.runOutsideAngular(() =>
-      this.layer.draw(map, points, kind, (marker, point) => this.addInfoWindowToMarker(marker, point)),
+      this.layer.draw(
+        map,
+        points,
+        kind,
+        (marker, point) => this.addInfoWindowToMarker(marker, point),
+        this.pins.record(kind),
+      ),
     );
     this.zone.run(() => (this.locations1 = points));
   }

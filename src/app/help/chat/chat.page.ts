@@ -14,6 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { send } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { alertMessage } from '../../core/alert-message';
 import { environment } from '../../../environments/environment';
 import { appState } from '../../core/app-state';
 import { fieldsFor } from '../../core/request-fields';
@@ -189,7 +190,7 @@ export class ChatPage implements OnDestroy {
 
   async backtoHome(): Promise<void> {
     const alert = await this.alerts.create({
-      message: this.translate.instant('do_you_want_to_leave_the_chat'),
+      ...alertMessage(this.translate.instant('do_you_want_to_leave_the_chat')),
       backdropDismiss: false,
       cssClass: 'my-custom-class',
       mode: 'ios',

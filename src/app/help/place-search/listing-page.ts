@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { alertMessage } from '../../core/alert-message';
 import { environment } from '../../../environments/environment';
 import { asText } from '../../core/service-values';
 import { DiallerBridge } from '../../platform/dialler';
@@ -163,7 +164,7 @@ export abstract class ListingPage {
 
   async presentAlert(): Promise<void> {
     const alert = await this.alerts.create({
-      message: this.translate.instant('contact_number_not_found'),
+      ...alertMessage(this.translate.instant('contact_number_not_found')),
       buttons: [this.translate.instant('Okay')],
       backdropDismiss: false,
       cssClass: 'my-custom-class',

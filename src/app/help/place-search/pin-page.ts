@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PinNames } from '../../platform/maps/pin-names';
 import { LatestRequest } from '../../core/latest-request';
 import { asText } from '../../core/service-values';
 import { alertUnlessFound, dropPin, mapsOrNull } from '../../platform/maps';
@@ -66,6 +67,7 @@ export abstract class PinPage {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
   private readonly drops = new LatestRequest();
   private map: google.maps.Map | null = null;
@@ -125,10 +127,10 @@ export abstract class PinPage {
     this.pinWindow = windows.create({ latitude: place.lat, longitude: place.longi, title: place.address });
     if (this.marker) {
       this.marker.setPosition(pointOf(place.lat, place.longi));
-      this.marker.setTitle(place.address);
+      this.marker.setTitle(this.pins.place(place.address));
       return;
     }
-    const marker = dropPin(maps, map, pointOf(place.lat, place.longi), place.address);
+    const marker = dropPin(maps, map, pointOf(place.lat, place.longi), this.pins.place(place.address));
     this.marker = marker;
     windows.openOnTap(map, marker, () => this.pinWindow!);
     marker.addListener('dragend', () => void this.dropped(marker));
@@ -151,7 +153,7 @@ export abstract class PinPage {
       address: asText(reply.results?.[0]?.formatted_address) ?? '',
     };
     storePlace(this.family, place);
-    marker.setTitle(place.address);
+    marker.setTitle(this.pins.place(place.address));
     this.pinWindow = this.windows!.create({
       latitude: place.lat,
       longitude: place.longi,

@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chevronForward } from 'ionicons/icons';
 
+import { alertMessage } from '../../core/alert-message';
 import { BackButtonRegistry } from '../../core/back-button';
 import { SegmentSwitchComponent } from '../../help/segment-switch/segment-switch.component';
 import { CountrySelectComponent } from '../../help/country-select/country-select.component';
@@ -64,7 +65,7 @@ export class LegalresourcesPage implements OnInit, OnDestroy {
 
   async presentAlert(): Promise<void> {
     const alert = await this.alerts.create({
-      message: this.translate.instant('popup_content'),
+      ...alertMessage(this.translate.instant('popup_content')),
       buttons: [{ text: this.translate.instant('i_understand'), role: 'cancel' }],
       backdropDismiss: false,
       cssClass: 'my-custom-class',

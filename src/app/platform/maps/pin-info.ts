@@ -14,8 +14,8 @@ export function infoWindowContent(pin: PinInfo, doc: Document = document): HTMLE
   const { heading, lines } = pinInfoLines(pin);
   const root = doc.createElement('div');
   root.className = 'pin-info';
-  const title = doc.createElement('h3');
-  title.textContent = heading;
-  root.append(title, ...lines.map((text) => Object.assign(doc.createElement('p'), { textContent: text })));
+  // No heading while the place has no name: an empty one reads as a blank heading.
+  if (heading.trim()) root.append(Object.assign(doc.createElement('h3'), { textContent: heading }));
+  root.append(...lines.map((text) => Object.assign(doc.createElement('p'), { textContent: text })));
   return root;
 }

@@ -5,6 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 
+import { PinNames } from '../../platform/maps/pin-names';
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { fieldsFor } from '../../core/request-fields';
@@ -34,6 +35,7 @@ export class EditsafetytipPage {
   private readonly nav = inject(NavController);
   private readonly shared = inject(SharedService);
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
   private readonly placeInput = viewChild.required<ElementRef<HTMLInputElement>>('place');
   private readonly places = new LatestRequest();
@@ -120,7 +122,7 @@ export class EditsafetytipPage {
   }
 
   private addMarkersToMap(maps: typeof google.maps, map: google.maps.Map, point: google.maps.LatLngLiteral) {
-    const marker = dropPin(maps, map, point, this.safety_title);
+    const marker = dropPin(maps, map, point, this.pins.place(this.safety_title));
     marker.addListener('dragend', () => this.zone.run(() => void this.dragged(marker)));
   }
 

@@ -2,6 +2,7 @@ import { Component, DestroyRef, ElementRef, NgZone, inject, viewChild } from '@a
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PinNames } from '../../platform/maps/pin-names';
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { dropPin, mapsOrNull } from '../../platform/maps';
@@ -27,6 +28,7 @@ const WORLD = { center: { lat: 20, lng: 0 }, zoom: 2 };
 export class SafteytiponePage {
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
   private readonly searchInput = viewChild.required<ElementRef<HTMLInputElement>>('search');
   private readonly areaInput = viewChild.required<ElementRef<HTMLInputElement>>('area');
@@ -100,7 +102,7 @@ export class SafteytiponePage {
   }
 
   private placeMarker(maps: typeof google.maps, point: { lat: number; lng: number }): void {
-    const marker = dropPin(maps, this.map!, point);
+    const marker = dropPin(maps, this.map!, point, this.pins.place(null));
     marker.addListener('dragend', () => this.zone.run(() => void this.dragged(marker)));
     this.marker = marker;
   }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PinNames } from '../../platform/maps/pin-names';
 import { appState } from '../../core/app-state';
 import { LatestRequest } from '../../core/latest-request';
 import { asObject, asText } from '../../core/service-values';
@@ -29,6 +30,7 @@ export class SafteytiptwoPage {
   readonly title = 'Submit a Safety Tip';
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly mapElement = viewChild.required<ElementRef<HTMLDivElement>>('map');
   private readonly drops = new LatestRequest();
   private readonly place: PlaceParams = {};
@@ -89,7 +91,7 @@ export class SafteytiptwoPage {
       maps,
       map,
       { lat: Number(entry.latitude), lng: Number(entry.longitude) },
-      entry.title,
+      this.pins.place(entry.title),
     );
     let info = this.addInfoWindowToMarker(maps, entry);
     marker.addListener('click', () => {
@@ -133,7 +135,7 @@ export class SafteytiptwoPage {
       title: appState.get('address_safety') ?? '',
     };
     marker.setPosition({ lat: Number(entry.latitude), lng: Number(entry.longitude) });
-    marker.setTitle(entry.title);
+    marker.setTitle(this.pins.place(entry.title));
     this.markers = [entry];
     this.nextEnabled = true;
     return entry;

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { alertMessage } from '../../core/alert-message';
 import { appState } from '../../core/app-state';
 import { fieldsFor } from '../../core/request-fields';
 import { ChoiceSelectComponent } from '../choice-select.component';
@@ -55,7 +56,7 @@ export class OrganizationmenuPage extends OrganisationSelectPage {
 
   async verifyAlert(): Promise<void> {
     const alert = await this.alerts.create({
-      message: this.translate.instant('enter_verifi'),
+      ...alertMessage(this.translate.instant('enter_verifi')),
       backdropDismiss: false,
       inputs: [
         {

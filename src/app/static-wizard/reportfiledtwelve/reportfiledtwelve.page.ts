@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PinNames } from '../../platform/maps/pin-names';
 import { appState } from '../../core/app-state';
 import { asText } from '../../core/service-values';
 import { LatestRequest } from '../../core/latest-request';
@@ -50,6 +51,7 @@ export class ReportfiledtwelvePage extends WizardStepPage {
   protected readonly submission = inject(ReportSubmission);
   protected readonly notSent = NOT_SENT_MESSAGE;
   private readonly zone = inject(NgZone);
+  private readonly pins = inject(PinNames);
   private readonly mapElement = viewChild<ElementRef<HTMLDivElement>>('map');
   /** No maps this run: no pin to move, and the report goes without a point. */
   protected mapFailed = mapsUnavailable();
@@ -117,7 +119,7 @@ export class ReportfiledtwelvePage extends WizardStepPage {
       maps,
       map,
       { lat: Number(entry.latitude) || 0, lng: Number(entry.longitude) || 0 },
-      entry.title,
+      this.pins.place(entry.title),
     );
     this.marker = marker;
     this.addInfoWindowToMarker(maps, entry);
@@ -159,7 +161,7 @@ export class ReportfiledtwelvePage extends WizardStepPage {
       title: stored.address ?? '',
     };
     marker.setPosition({ lat: Number(entry.latitude), lng: Number(entry.longitude) });
-    marker.setTitle(entry.title);
+    marker.setTitle(this.pins.place(entry.title));
     this.addInfoWindowToMarker(maps, entry);
     this.zone.run(() => (this.markers = [entry]));
   }

@@ -4,6 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslateService } from '@ngx-translate/core';
 
+import { alertMessage } from '../../../core/alert-message';
+import { SearchbarLabel } from '../../../core/searchbar-label';
 import type { AnswerMembers } from '../form-walk';
 import type { QuestionOption, SubOption } from '../../forms-model';
 import {
@@ -27,7 +29,7 @@ import { SubChoicesComponent } from './sub-choices.component';
   selector: 'app-radio-question',
   templateUrl: './radio-question.component.html',
   styleUrls: ['./radio-question.component.scss'],
-  imports: [ChoiceRowComponent, IonSearchbar, OptionBoxComponent, SubChoicesComponent],
+  imports: [ChoiceRowComponent, IonSearchbar, OptionBoxComponent, SearchbarLabel, SubChoicesComponent],
   providers: [{ provide: QuestionRenderer, useExisting: RadioQuestionComponent }],
 })
 export class RadioQuestionComponent extends QuestionRenderer implements OnInit {
@@ -126,7 +128,7 @@ export class RadioQuestionComponent extends QuestionRenderer implements OnInit {
 
   private async onBehalfAlert(): Promise<void> {
     const alert = await this.alerts.create({
-      message: this.translate.instant('please_ensure'),
+      ...alertMessage(this.translate.instant('please_ensure')),
       buttons: [this.translate.instant('ok')],
       backdropDismiss: false,
       cssClass: 'on-behalf-alert',
