@@ -93,13 +93,25 @@ async function check(page: Page): Promise<Finding[]> {
   }, ALLOWED_RULES);
 }
 
-/** Waits until the page `element` has entered, the one it came from is hidden and no loading indicator is left. */
+/** Waits until the page `element` has entered, the one it came from is hidden, no loading indicator is left and nothing is still fading in. */
 async function settled(page: Page, element: string): Promise<void> {
   await expect(
     page.locator(`${element}:not(.ion-page-hidden):not(.ion-page-invisible)`).first(),
   ).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await noLoader(page);
+  // An alert or toast fading in has its text half seen: the checker would judge its contrast mid-way.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
 }
 
 /** Opens a list page and taps its first entry. */
