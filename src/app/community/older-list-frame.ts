@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import type { LatestRequest } from '../core/latest-request';
+import { VirtualListComponent } from '../core/virtual-list.component';
 import type { RequestFields } from '../core/request-fields';
 import type { SharedService } from '../core/shared.service';
 import type { JsonObject } from '../core/service-values';
@@ -41,6 +42,7 @@ export interface OlderChip {
     IonIcon,
     IonTitle,
     IonToolbar,
+    VirtualListComponent,
   ],
 })
 export class OlderListFrameComponent {
@@ -53,6 +55,8 @@ export class OlderListFrameComponent {
   readonly cardTap = output<OlderCard>();
   readonly chipClose = output<OlderChip>();
   readonly filterTap = output<void>();
+  /** A card with a two- or three-line text, before the first is measured. */
+  protected readonly cardEstimate = 170;
 
   constructor() {
     addIcons({ closeCircle });
