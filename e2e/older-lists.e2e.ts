@@ -113,4 +113,16 @@ test('the keyboard walks the older list card by card past those drawn at first',
   }
   await expect(root.locator('.older-card button:focus')).toBeInViewport();
   await expectLight(root);
+
+  // Scrolled far from the focused card, the next Tab goes on among the cards in view.
+  await root
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as unknown as { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 100_000),
+    );
+  await expect.poll(async () => (await drawn(root))[0]?.at ?? 0).toBeGreaterThan(firstDrawn + 50);
+  await page.keyboard.press('Tab');
+  const rows = (await drawn(root)).map((r) => r.at);
+  await expect.poll(focused).toBeGreaterThanOrEqual(rows[0]!);
+  expect(await focused()).toBeLessThanOrEqual(rows.at(-1)!);
 });

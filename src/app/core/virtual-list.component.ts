@@ -66,6 +66,7 @@ export class VirtualRowDirective {
   styles: `
     :host {
       display: block;
+      outline: none;
       /* Offsets are kept by hand when rows above the view are measured; the browser's own anchoring would add to it. */
       overflow-anchor: none;
     }
@@ -76,7 +77,7 @@ export class VirtualRowDirective {
   `,
   imports: [NgTemplateOutlet, VirtualRowDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'list' },
+  host: { role: 'list', tabindex: '-1' },
 })
 export class VirtualListComponent<T> {
   readonly items = input<readonly T[]>([]);
@@ -149,7 +150,7 @@ export class VirtualListComponent<T> {
     });
   }
 
-  /** Updates the rows at the next frame, once however often the list scrolls before it. */
+  /** Updates the rows at the next frame, once however often it is asked for before it. */
   private readonly onScroll = () => {
     if (this.frame) return;
     this.frame = requestAnimationFrame(() => {
@@ -181,14 +182,28 @@ export class VirtualListComponent<T> {
     return { top: scroller.scrollTop - listTop, height: scroller.clientHeight || window.innerHeight };
   }
 
+  /** False while the page is out of sight under another (its box is gone, and every row reads as 0 high). */
+  private shown(): boolean {
+    return !this.destroyed && this.host.getClientRects().length > 0;
+  }
+
   private update(): void {
-    if (this.destroyed) return;
+    if (!this.shown()) return;
     const { top, height } = this.view();
     const margin = this.drawAhead ? height * this.ahead() : 0;
     const next = this.heights().rangeFor(top - margin, top + height + margin);
     const now = this.range();
     if (next.start === now.start && next.end === now.end) return;
+    this.keepFocusIn(next);
     this.zone.run(() => this.range.set(next));
+  }
+
+  /** A focused row scrolled far out of the view is not drawn any more; the list keeps the focus, so the next Tab goes on from the rows in view, not from the page's start. */
+  private keepFocusIn(next: RowRange): void {
+    const row = document.activeElement?.closest<HTMLElement>('.virtual-list__row');
+    if (!row || row.parentElement !== this.host) return;
+    const index = Number(row.dataset['index']);
+    if (index < next.start || index >= next.end) this.host.focus({ preventScroll: true });
   }
 
   watch(row: HTMLElement): void {
@@ -201,7 +216,7 @@ export class VirtualListComponent<T> {
 
   /** Takes drawn rows' heights; rows that grew or shrank above the view move the scroll by as much, so what is read stays put. */
   private measure(entries: ResizeObserverEntry[]): void {
-    if (this.destroyed) return;
+    if (!this.shown()) return;
     const heights = this.heights();
     const { top } = this.view();
     const anchor = heights.indexAt(top);
@@ -212,14 +227,16 @@ export class VirtualListComponent<T> {
       if (!Number.isInteger(index) || !entry.target.isConnected) continue;
       changed = heights.set(index, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height) || changed;
     }
+    // Rows drawn from here wait for the next frame: drawn now, they would be measured in this one
+    // again, which the browser refuses.
     if (!changed) {
-      if (entries.some((e) => e.target === this.scroller)) this.update();
+      if (entries.some((e) => e.target === this.scroller)) this.onScroll();
       return;
     }
     this.zone.run(() => this.measures.update((n) => n + 1));
     // After the spacers have grown, so that the new offset is not cut short.
     const shift = heights.offsetOf(anchor) - anchorTop;
     if (this.scroller && shift !== 0 && top > 0) this.scroller.scrollTop += shift;
-    this.update();
+    this.onScroll();
   }
 }
