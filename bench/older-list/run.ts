@@ -5,8 +5,8 @@
  * still starting), and the reply held back 1.5 s (so that only the list's
  * own work follows it). Prints the medians of:
  *
- *   - the time from the list reply's last byte to the first card painted,
- *     and from the navigation's start;
+ *   - the time from the list reply's last byte to the first card's title
+ *     painted (by element timing), and from the navigation's start;
  *   - the elements inside the page once the list shows;
  *   - frames per second while the list is scrolled by the wheel for 2 s.
  *
@@ -29,12 +29,16 @@ const PAGES = [
   { path: 'viewsafety', element: 'app-viewsafety', reply: 'lumivale_report/getAllSafetyTips' },
 ];
 
-/** Notes the paint after the first card is in the page. */
+/** Marks the first card's title as soon as it is in the page, and notes when it is painted. */
 const PAGE_PROBE = `
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'first-card') window.__firstCard = e.renderTime;
+  }).observe({ type: 'element', buffered: true });
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('.older-card')) return;
+    const title = document.querySelector('.older-card__title');
+    if (!title) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstCard = performance.now(); }, 0));
+    title.setAttribute('elementtiming', 'first-card');
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -95,7 +99,7 @@ async function main(): Promise<void> {
   try {
     console.log(`older lists, ${LOADS} cold loads each, CPU ${CPU}x, 390x844 (medians)`);
     console.log(
-      'page        | reply      | reply to first card ms | start to first card ms | elements | scroll fps',
+      'page        | reply        | reply to first card ms | start to first card ms | elements | scroll fps',
     );
     for (const target of PAGES) {
       for (const held of [false, true]) {
@@ -111,7 +115,7 @@ async function main(): Promise<void> {
         console.log(
           [
             target.path.padEnd(11),
-            (held ? `held ${HELD_MS} ms` : 'at once').padEnd(10),
+            (held ? `held ${HELD_MS} ms` : 'at once').padEnd(12),
             col((l) => l.fromReply, 22),
             col((l) => l.fromStart, 22),
             col((l) => l.elements, 8),
