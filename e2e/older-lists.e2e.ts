@@ -76,15 +76,16 @@ for (const list of LISTS) {
           return to === 'bottom' ? rows.at(-1)?.at === items.length : (rows[0]?.at ?? 0) > 1;
         })
         .toBe(true);
-      const rows = await drawn(root);
-      expect(rows.length, to).toBeGreaterThan(0);
-      for (const [k, row] of rows.entries()) {
-        expect(row, `${to} ${k}`).toEqual({
-          at: rows[0]!.at + k,
-          of: items.length,
-          title: items[rows[0]!.at + k - 1]![list.title],
-        });
-      }
+      // Each drawn row names its place in the whole list and shows that record.
+      const misplaced = async () =>
+        (await drawn(root)).filter(
+          (row, k, rows) =>
+            row.at !== rows[0]!.at + k ||
+            row.of !== items.length ||
+            row.title !== items[row.at - 1]![list.title],
+        );
+      expect((await drawn(root)).length, to).toBeGreaterThan(0);
+      await expect.poll(misplaced, to).toEqual([]);
       await expectLight(root);
     }
     const last = root.locator('.older-card').last();

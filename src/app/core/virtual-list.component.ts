@@ -67,7 +67,7 @@ export class VirtualRowDirective {
     :host {
       display: block;
       outline: none;
-      /* Offsets are kept by hand when rows above the view are measured; the browser's own anchoring would add to it. */
+      /* The scroll is kept by hand when rows above the view are measured; the browser's own anchoring would add to it. */
       overflow-anchor: none;
     }
     .virtual-list__row {
@@ -98,6 +98,7 @@ export class VirtualListComponent<T> {
   private drawAhead = false;
   private destroyed = false;
   private readonly resizes: ResizeObserver | null;
+  private readonly rows = new Set<HTMLElement>();
 
   protected readonly drawn = computed(() => {
     const { start, end } = this.range();
@@ -125,6 +126,7 @@ export class VirtualListComponent<T> {
       this.heights();
       untracked(() => {
         this.drawAhead = false;
+        this.remeasure();
         this.update();
         this.drawAheadAfterPaint();
       });
@@ -198,7 +200,11 @@ export class VirtualListComponent<T> {
     this.zone.run(() => this.range.set(next));
   }
 
-  /** A focused row scrolled far out of the view is not drawn any more; the list keeps the focus, so the next Tab goes on from the rows in view, not from the page's start. */
+  /**
+   * A focused row scrolled far out of the view is not drawn any more; the list
+   * keeps the focus, so that the next Tab goes on from the rows in view, not
+   * from the page's start.
+   */
   private keepFocusIn(next: RowRange): void {
     const row = document.activeElement?.closest<HTMLElement>('.virtual-list__row');
     if (!row || row.parentElement !== this.host) return;
@@ -207,14 +213,27 @@ export class VirtualListComponent<T> {
   }
 
   watch(row: HTMLElement): void {
+    this.rows.add(row);
     this.resizes?.observe(row);
   }
 
   unwatch(row: HTMLElement): void {
+    this.rows.delete(row);
     this.resizes?.unobserve(row);
   }
 
-  /** Takes drawn rows' heights; rows that grew or shrank above the view move the scroll by as much, so what is read stays put. */
+  /** Rows kept for new items report their height again, though it may not have changed. */
+  private remeasure(): void {
+    for (const row of this.rows) {
+      this.resizes?.unobserve(row);
+      this.resizes?.observe(row);
+    }
+  }
+
+  /**
+   * Takes drawn rows' heights; rows that grew or shrank above the view move
+   * the scroll by as much, so that what is being read stays put.
+   */
   private measure(entries: ResizeObserverEntry[]): void {
     if (!this.shown()) return;
     const heights = this.heights();
