@@ -27,7 +27,7 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { MUMBAI_USER } from '../../e2e/support';
-import { launchBenchBrowser } from '../browser';
+import { launchBenchBrowser, phonePage, storeAppState } from '../browser';
 import { mulberry32 } from '../../stand-in/fixtures/random';
 import { createStandIn, type StandIn } from '../../stand-in/server';
 
@@ -237,21 +237,9 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function runCount(browser: Browser, standIn: StandIn, run: Run, count: number) {
   const controls = standIn.controls!;
   controls.reset();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (run.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: run.cpu });
+  const { context, page, cdp } = await phonePage(browser, run.cpu);
   await page.addInitScript(PAGE_PROBE);
-  await page.goto(standIn.url + 'assets/icon/favicon.png');
-  await page.evaluate((state) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(state)) localStorage.setItem(k, v);
-  }, MUMBAI_USER);
+  await storeAppState(page, standIn.url, MUMBAI_USER);
   await page.goto(standIn.url + 'home');
   // The first rest, answered from the seed, tells us the view at zoom 13.
   await waitForDraws(page, 1);

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import type { LatestRequest } from '../core/latest-request';
+import { VirtualListComponent } from '../core/virtual-list.component';
 import type { RequestFields } from '../core/request-fields';
 import type { SharedService } from '../core/shared.service';
 import type { JsonObject } from '../core/service-values';
@@ -27,7 +28,16 @@ export interface OlderChip {
   selector: 'app-older-list-frame',
   templateUrl: './older-list-frame.html',
   styleUrls: ['./older-list.scss'],
-  imports: [BackToolbarComponent, IonButton, IonCard, IonChip, IonContent, IonHeader, IonIcon],
+  imports: [
+    BackToolbarComponent,
+    IonButton,
+    IonCard,
+    IonChip,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    VirtualListComponent,
+  ],
 })
 export class OlderListFrameComponent {
   readonly title = input.required<string>();
@@ -39,6 +49,8 @@ export class OlderListFrameComponent {
   readonly cardTap = output<OlderCard>();
   readonly chipClose = output<OlderChip>();
   readonly filterTap = output<void>();
+  /** A card with a two- or three-line text, before the first is measured. */
+  protected readonly cardEstimate = 170;
 
   constructor() {
     addIcons({ closeCircle });

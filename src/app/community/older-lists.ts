@@ -6,7 +6,11 @@ import { asList, asObject, asText, type JsonObject } from '../core/service-value
  * the detail pages read, so that a card opens its record in full.
  */
 
-/** An older list's card; `detail` is the record as JSON text under the names the detail pages read. */
+/**
+ * An older list's card; `detail` is the record as JSON text under the names
+ * the detail pages read, written only when a card is tapped, since a list
+ * holds thousands.
+ */
 export interface OlderCard {
   id: string;
   title: string;
@@ -36,7 +40,9 @@ export function olderTipCard(r: JsonObject): OlderCard {
     body: text(r, 'safety_tip_desc'),
     date: text(r, 'added_date'),
     place: `${city}, ${location}`,
-    detail: JSON.stringify({ ...r, exact_location: location }),
+    get detail() {
+      return JSON.stringify({ ...r, exact_location: location });
+    },
   };
 }
 
@@ -49,12 +55,14 @@ export function olderIncidentCard(r: JsonObject, placeMember: 'location' | 'loca
     body: text(r, 'what_happened_desc'),
     date: text(r, 'added_date'),
     place,
-    detail: JSON.stringify({
-      ...r,
-      categories: r['violence_type'] ?? null,
-      description: r['what_happened_desc'] ?? null,
-      building: place,
-    }),
+    get detail() {
+      return JSON.stringify({
+        ...r,
+        categories: r['violence_type'] ?? null,
+        description: r['what_happened_desc'] ?? null,
+        building: place,
+      });
+    },
   };
 }
 
