@@ -16,18 +16,19 @@ export function loadCountryList(
   loaderText: string,
   use: (countries: CountryRecord[]) => void,
 ): void {
-  shared.presentLoadingDefault(loaderText);
   shared
-    .sharedPostRequest(
-      'common_controller/countryList',
-      fieldsFor('common_controller/countryList').toFormData(),
+    .underLoader(
+      shared.sharedPostRequest(
+        'common_controller/countryList',
+        fieldsFor('common_controller/countryList').toFormData(),
+      ),
+      loaderText,
     )
     .subscribe({
       next: (reply) => {
         const countries = parseCountries(reply);
         if (countries) use(countries);
       },
-      error: () => shared.loaderDismiss(),
-      complete: () => shared.loaderDismiss(),
+      error: () => undefined,
     });
 }

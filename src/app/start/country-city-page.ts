@@ -4,16 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { appState } from '../core/app-state';
 import { fieldsFor } from '../core/request-fields';
 import { SharedService } from '../core/shared.service';
+import { loadCountryList } from '../help/country-select';
 import { CitySearch } from './city-search';
 import { CountryCityFieldsComponent } from './country-city-fields.component';
-import {
-  type CityRecord,
-  type CountryInput,
-  type CountryRecord,
-  cityInput,
-  countryInput,
-  parseCountries,
-} from './first-run';
+import { type CityRecord, type CountryInput, type CountryRecord, cityInput, countryInput } from './first-run';
 
 type SearchInputEvent = CustomEvent<{ value?: string | null }>;
 
@@ -66,23 +60,10 @@ export abstract class CountryCityPage {
    * as soon as the reply is in; a reply with a list becomes the full and the shown list.
    */
   protected loadCountryList(loaderMessage: string): void {
-    this.shared
-      .underLoader(
-        this.shared.sharedPostRequest(
-          'common_controller/countryList',
-          fieldsFor('common_controller/countryList').toFormData(),
-        ),
-        loaderMessage,
-      )
-      .subscribe({
-        next: (reply) => {
-          const countries = parseCountries(reply);
-          if (!countries) return;
-          this.tempArr = countries;
-          this.countryList.set([...countries]);
-        },
-        error: () => undefined,
-      });
+    loadCountryList(this.shared, loaderMessage, (countries) => {
+      this.tempArr = countries;
+      this.countryList.set([...countries]);
+    });
   }
 
   getCountry(event: Event): void {
